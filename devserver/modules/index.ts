@@ -1,0 +1,11 @@
+/* The stand-in server's feature modules, registered in this order. */
+import type { Module } from '../context'
+import agreement from './agreement'
+import sandbox from './sandbox'
+import common from './common'
+import storage from './storage'
+import im from './im'
+import catalogue from './catalogue'
+import account from './account'
+
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account]

@@ -1,0 +1,5 @@
+import type { Module } from '../context'
+
+const register: Module = () => {}
+
+export default register

@@ -1,0 +1,48 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import globals from 'globals'
+
+/* Pages and components reach the network and storage only through src/platform/. */
+const platformOnly = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'fetch', message: 'Use request/uploadFile of src/platform.' },
+    { name: 'XMLHttpRequest', message: 'Use request/uploadFile of src/platform.' },
+    { name: 'localStorage', message: 'Use the storage functions of src/platform.' },
+    { name: 'sessionStorage', message: 'Use the storage functions of src/platform.' },
+  ],
+  'no-restricted-properties': [
+    'error',
+    { object: 'window', property: 'fetch', message: 'Use src/platform.' },
+    { object: 'window', property: 'localStorage', message: 'Use src/platform.' },
+    { object: 'window', property: 'sessionStorage', message: 'Use src/platform.' },
+    { object: 'window', property: 'XMLHttpRequest', message: 'Use src/platform.' },
+    { object: 'globalThis', property: 'fetch', message: 'Use src/platform.' },
+    { object: 'globalThis', property: 'localStorage', message: 'Use src/platform.' },
+    { object: 'globalThis', property: 'sessionStorage', message: 'Use src/platform.' },
+  ],
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', '.devdata/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/essential'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'off',
+      'no-console': 'error',
+    },
+  },
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**'], rules: platformOnly },
+  { files: ['tests/**', 'scripts/**', 'devserver/**', 'build/**'], rules: { 'no-console': 'off' } },
+)

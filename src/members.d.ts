@@ -1,0 +1,18 @@
+import type { Store } from 'vuex'
+
+/* The members installed on every page and component. */
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: Store<any>
+    $myApp: typeof import('./utils/myApp').default
+    $dic: typeof import('./utils/dic').default
+    $dates: typeof import('./utils/dates').default
+    $utils: typeof import('./utils').default
+    $setting: typeof import('./setting').default
+    im: typeof import('./utils/im/instance').im
+    GoEasyIM: typeof import('./utils/im/client').GoEasyIM
+    formatDate: typeof import('./utils/format-date').formatDate
+  }
+}
+
+export {}

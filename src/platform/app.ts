@@ -1,0 +1,94 @@
+/*
+ * The app object: created once, with its launch, foreground, background and error hooks,
+ * the browser's address kept in step with the page on top, and the browser's Back as the system Back key.
+ */
+import { createApp, watch, type App, type Component, type ComponentPublicInstance } from 'vue'
+import { entryPage } from '../pages'
+import { reLaunch, pressBack } from './host/navigation'
+import { host, topEntry } from './host/state'
+import { buildUrl } from './query'
+import { argsOf, getLaunchArguments, raiseNewIntent } from './device'
+import { logError } from './log'
+
+type AppHooks = {
+  onLaunch?: (options: { args: string }) => void
+  onShow?: () => void
+  onHide?: () => void
+  onError?: (error: unknown) => void
+}
+
+let appVm: (ComponentPublicInstance & { globalData: Record<string, any> }) | null = null
+
+/** The app object, reachable from every page. */
+export function getApp<T extends Record<string, any> = Record<string, any>>(): ComponentPublicInstance & { globalData: T } & Record<string, any> {
+  if (!appVm) throw new Error('getApp: the app has not started')
+  return appVm as never
+}
+
+function appHook(name: keyof AppHooks, ...args: unknown[]): void {
+  const fn = (appVm?.$options as AppHooks | undefined)?.[name] as ((...a: unknown[]) => void) | undefined
+  if (!fn) return
+  try {
+    fn.apply(appVm, args)
+  } catch (error) {
+    if (name !== 'onError') appHook('onError', error)
+    else logError(error)
+  }
+}
+
+function hashOf(): string {
+  const top = topEntry()
+  return top ? '#' + buildUrl('/' + top.path, top.query) : '#/'
+}
+
+function keepAddress(): void {
+  history.replaceState({ tovrin: 'top' }, '', hashOf())
+}
+
+function onPopState(event: PopStateEvent): void {
+  const args = argsOf(location.href)
+  if (args !== undefined && event.state?.tovrin !== 'base') {
+    // a new address arrived while running: the app is opened again with new arguments
+    raiseNewIntent(args)
+    keepAddress()
+    return
+  }
+  if (event.state?.tovrin === 'base') {
+    history.pushState({ tovrin: 'top' }, '', hashOf())
+    pressBack('backbutton')
+    return
+  }
+  keepAddress()
+}
+
+export interface StartOptions {
+  root: Component
+  install?: (app: App) => void
+  el?: string | Element
+}
+
+/** Creates and mounts the app, runs its launch and foreground hooks, then opens the entry page. */
+export function startApp({ root, install, el = '#app' }: StartOptions): App {
+  const app = createApp(root)
+  install?.(app)
+  app.config.errorHandler = (error) => appHook('onError', error)
+  appVm = app.mount(el) as typeof appVm
+  window.addEventListener('error', (e) => appHook('onError', e.error ?? e.message))
+  window.addEventListener('unhandledrejection', (e) => appHook('onError', e.reason))
+
+  history.replaceState({ tovrin: 'base' }, '', location.pathname + location.search)
+  history.pushState({ tovrin: 'top' }, '', '#/')
+  window.addEventListener('popstate', onPopState)
+  watch(() => [host.stack.length, topEntry()?.key], keepAddress)
+
+  appHook('onLaunch', { args: getLaunchArguments() })
+  appHook('onShow')
+  document.addEventListener('visibilitychange', () => appHook(document.visibilityState === 'visible' ? 'onShow' : 'onHide'))
+  reLaunch({ url: '/' + entryPage }).catch((error) => appHook('onError', error))
+  return app
+}
+
+/** For tests that drive an app object without mounting one. */
+export function setAppForTest(vm: typeof appVm): void {
+  appVm = vm
+}

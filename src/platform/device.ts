@@ -1,0 +1,183 @@
+/*
+ * Device and app: system information, launch arguments and "newintent", clipboard, phone call,
+ * position and quitting. A native shell or a test may define window.tovrinBridge before start.
+ */
+import gcoord from 'gcoord'
+import { logError } from './log'
+
+export interface SafeArea {
+  top: number
+  left: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  platform: string
+  model: string
+  brand: string
+  system: string
+  pixelRatio: number
+  statusBarHeight: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  safeArea: SafeArea
+  safeAreaInsets: { top: number; left: number; right: number; bottom: number }
+}
+
+export interface Bridge {
+  getSystemInfo?: () => Partial<SystemInfo>
+  launchArguments?: string
+  onNewIntent?: (handler: (args: string) => void) => void
+  quit?: () => void
+  [name: string]: unknown
+}
+
+declare global {
+  interface Window {
+    tovrinBridge?: Bridge
+  }
+}
+
+export function bridge(): Bridge | undefined {
+  return typeof window === 'undefined' ? undefined : window.tovrinBridge
+}
+
+function insets(): SystemInfo['safeAreaInsets'] {
+  const zero = { top: 0, left: 0, right: 0, bottom: 0 }
+  if (typeof document === 'undefined' || !document.body) return zero
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const cs = getComputedStyle(probe)
+  const px = (v: string) => parseFloat(v) || 0
+  const out = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
+  probe.remove()
+  return out
+}
+
+function browserInfo(): SystemInfo {
+  const ua = navigator.userAgent
+  const ios = /iPhone|iPad|iPod/.test(ua)
+  const android = /Android/.test(ua)
+  const model = ios ? (ua.match(/(iPhone|iPad|iPod)/)?.[1] ?? 'iPhone') : android ? (ua.match(/Android [\d.]+; ([^;)]+)/)?.[1]?.trim() ?? 'Android') : 'PC'
+  const w = window.innerWidth
+  const h = window.innerHeight
+  const inset = insets()
+  return {
+    platform: ios ? 'ios' : android ? 'android' : 'web',
+    model,
+    brand: ios ? 'Apple' : '',
+    system: ios ? 'iOS' : android ? 'Android' : navigator.platform,
+    pixelRatio: window.devicePixelRatio || 1,
+    statusBarHeight: inset.top,
+    screenWidth: window.screen?.width || w,
+    screenHeight: window.screen?.height || h,
+    windowWidth: w,
+    windowHeight: h,
+    safeArea: { top: inset.top, left: inset.left, right: w - inset.right, bottom: h - inset.bottom, width: w - inset.left - inset.right, height: h - inset.top - inset.bottom },
+    safeAreaInsets: inset,
+  }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const base = browserInfo()
+  const fromBridge = bridge()?.getSystemInfo?.()
+  if (!fromBridge) return base
+  const merged = { ...base, ...fromBridge }
+  if (!fromBridge.safeArea) {
+    const top = merged.statusBarHeight
+    merged.safeArea = { ...base.safeArea, top, height: merged.windowHeight - top - base.safeAreaInsets.bottom }
+  }
+  return merged
+}
+
+/** The launch-arguments text: from the bridge, else the "args" parameter of the opening address. */
+export function getLaunchArguments(): string {
+  const b = bridge()
+  if (b && typeof b.launchArguments === 'string') return b.launchArguments
+  if (typeof location === 'undefined') return ''
+  return argsOf(location.href) ?? ''
+}
+
+/** The "args" parameter of an address, in its search or in its hash. */
+export function argsOf(href: string): string | undefined {
+  const url = new URL(href, 'http://x')
+  const direct = url.searchParams.get('args')
+  if (direct !== null) return direct
+  const q = url.hash.indexOf('?')
+  if (q < 0) return undefined
+  return new URLSearchParams(url.hash.slice(q + 1)).get('args') ?? undefined
+}
+
+type IntentHandler = (args: string) => void
+const intentHandlers = new Set<IntentHandler>()
+let bridgeSubscribed = false
+
+/** "newintent": the running app was opened again with new arguments. */
+export function onNewIntent(handler: IntentHandler): () => void {
+  intentHandlers.add(handler)
+  const b = bridge()
+  if (b?.onNewIntent && !bridgeSubscribed) {
+    bridgeSubscribed = true
+    b.onNewIntent((args) => raiseNewIntent(args))
+  }
+  return () => intentHandlers.delete(handler)
+}
+
+export function raiseNewIntent(args: string): void {
+  intentHandlers.forEach((h) => h(args))
+}
+
+export async function setClipboardData(data: string): Promise<void> {
+  await navigator.clipboard.writeText(data)
+}
+
+/** Only digits, "+" and "-" reach the dialler. */
+export function makePhoneCall(phoneNumber: string): void {
+  const number = String(phoneNumber).replace(/[^\d+-]/g, '')
+  if (!number) return
+  window.location.href = 'tel:' + number
+}
+
+export interface Position {
+  longitude: number
+  latitude: number
+}
+
+/** The phone's position in gcj02. */
+export function getLocation(): Promise<Position> {
+  const b = bridge()
+  if (typeof b?.getLocation === 'function') return (b.getLocation as () => Promise<Position>)()
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'))
+    navigator.geolocation.getCurrentPosition(
+      (p) => {
+        const [longitude, latitude] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+        resolve({ longitude, latitude })
+      },
+      (e) => reject(new Error('getLocation:fail ' + e.message)),
+      { timeout: 15000 },
+    )
+  })
+}
+
+/** Leaves the app where a shell can; a browser page cannot close itself, so this reports false there. */
+export function quitApp(): boolean {
+  const b = bridge()
+  if (b?.quit) {
+    b.quit()
+    return true
+  }
+  try {
+    window.close()
+  } catch (error) {
+    logError('quit failed', error)
+  }
+  return false
+}

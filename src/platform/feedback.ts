@@ -1,0 +1,92 @@
+/* Toast, modal, loading, tab-bar badges and the title, drawn with Vant. */
+import { host } from './host/state'
+
+type VantFeedback = typeof import('./feedback-vant')
+let loaded: Promise<VantFeedback> | null = null
+// every call goes through one chain, so a hide never overtakes the show before it
+let chain: Promise<unknown> = Promise.resolve()
+
+function withVant<T>(fn: (v: VantFeedback) => T | Promise<T>): Promise<T> {
+  loaded ??= import('./feedback-vant')
+  const run = chain.then(() => loaded!).then(fn)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+export interface ToastOptions {
+  title: string
+  /** "success" shows the success icon; "none" (default here) shows text only; "loading" a spinner. */
+  icon?: 'success' | 'none' | 'loading' | 'error'
+  image?: string
+  duration?: number
+  mask?: boolean
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined)
+  const duration = o.duration ?? 1500
+  void withVant((v) => {
+    if (o.icon === 'loading') v.showLoadingToast({ message: o.title, duration, forbidClick: !!o.mask })
+    else v.showToast({ message: o.title, icon, duration, forbidClick: !!o.mask, className: 'tv-toast' })
+  })
+}
+
+export function hideToast(): void {
+  void withVant((v) => v.closeToast())
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  void withVant((v) => v.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true }))
+}
+
+export function hideLoading(): void {
+  void withVant((v) => v.closeToast())
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+/** Resolves with which button closed the modal. */
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const common = {
+    title: options.title,
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor ?? '#9b180e',
+  }
+  const v = await withVant((m) => m)
+  try {
+    if (options.showCancel === false) await v.showDialog(common)
+    else
+      await v.showConfirmDialog({
+        ...common,
+        cancelButtonText: options.cancelText ?? '取消',
+        cancelButtonColor: options.cancelColor,
+      })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export function setTabBarBadge(options: { index: number; text: string }): void {
+  host.badges[options.index] = options.text
+}
+
+export function removeTabBarBadge(options: { index: number }): void {
+  host.badges[options.index] = ''
+}
+
+/** Sets the title of the page on top. */
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = host.stack[host.stack.length - 1]
+  if (top) top.title = options.title
+}

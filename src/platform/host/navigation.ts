@@ -1,0 +1,187 @@
+/*
+ * Navigation on the page stack: navigateTo, redirectTo, switchTab, reLaunch, navigateBack.
+ * Operations run one after another in the order they were asked for.
+ */
+import { nextTick } from 'vue'
+import { entryPage, routeSettings, windowStyle } from '../../pages'
+import { parseUrl, type Query } from '../query'
+import { logError } from '../log'
+import { host, createEntry, topEntry, callHook, type PageEntry } from './state'
+import { pageLoader } from './registry'
+
+export interface NavResult {
+  errMsg: string
+}
+
+export class NavigationError extends Error {
+  constructor(public errMsg: string) {
+    super(errMsg)
+    this.name = 'NavigationError'
+  }
+}
+
+let chain: Promise<unknown> = Promise.resolve()
+
+function queued<T>(op: () => Promise<T>): Promise<T> {
+  const run = chain.then(op, op)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+function fail(api: string, reason: string): never {
+  const error = new NavigationError(`${api}:fail ${reason}`)
+  logError(error.errMsg)
+  throw error
+}
+
+async function makeEntry(api: string, url: string): Promise<PageEntry> {
+  const { path, query } = parseUrl(url)
+  const route = path.replace(/^\/+/, '')
+  const settings = routeSettings(route)
+  if (!settings) fail(api, `page "${route}" is not found`)
+  const loader = pageLoader(route)
+  if (!loader && !settings.tab) fail(api, `page "${route}" is not built`)
+  const component = loader ? (await loader()).default : null
+  return createEntry(route, query as Query, settings, component, windowStyle.title)
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (entry?.mounted) callHook(entry, 'onHide')
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (entry?.mounted) callHook(entry, 'onShow')
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.mounted) callHook(entry, 'onUnload')
+  entry.ctx.channel.clear()
+  entry.mounted = false
+}
+
+const entryWaiters: (() => void)[] = []
+
+function entryGone(): void {
+  if (host.stack.some((e) => e.path === entryPage)) return
+  entryWaiters.splice(0).forEach((fn) => fn())
+}
+
+/** Runs fn once the entry page has left the stack (at once when it has). */
+export function afterEntryPage(fn: () => void): void {
+  if (!host.stack.some((e) => e.path === entryPage) && host.stack.length) fn()
+  else entryWaiters.push(fn)
+}
+
+function ok(api: string): Promise<NavResult> {
+  entryGone()
+  return nextTick().then(() => ({ errMsg: `${api}:ok` }))
+}
+
+export function navigateTo(options: { url: string }): Promise<NavResult> {
+  return queued(async () => {
+    const entry = await makeEntry('navigateTo', options.url)
+    if (entry.settings.tab) fail('navigateTo', 'can not navigateTo a tab page')
+    hide(topEntry())
+    host.stack.push(entry)
+    return ok('navigateTo')
+  })
+}
+
+export function redirectTo(options: { url: string }): Promise<NavResult> {
+  return queued(async () => {
+    const entry = await makeEntry('redirectTo', options.url)
+    if (entry.settings.tab) fail('redirectTo', 'can not redirectTo a tab page')
+    const top = topEntry()
+    if (top) {
+      host.stack.pop()
+      if (top.settings.tab) hide(top)
+      else unload(top)
+    }
+    host.stack.push(entry)
+    return ok('redirectTo')
+  })
+}
+
+export function switchTab(options: { url: string }): Promise<NavResult> {
+  return queued(async () => {
+    const route = parseUrl(options.url).path.replace(/^\/+/, '')
+    const settings = routeSettings(route)
+    if (!settings?.tab) fail('switchTab', `"${route}" is not a tab page`)
+    let tab = host.tabs.find((e) => e.path === route)
+    const top = topEntry()
+    for (const e of [...host.stack].reverse()) {
+      if (!e.settings.tab) unload(e)
+    }
+    if (top?.settings.tab && top !== tab) hide(top)
+    if (tab) {
+      host.stack.splice(0, host.stack.length, tab)
+      if (top !== tab) show(tab)
+    } else {
+      tab = await makeEntry('switchTab', route)
+      host.tabs.push(tab)
+      host.stack.splice(0, host.stack.length, tab)
+    }
+    return ok('switchTab')
+  })
+}
+
+export function reLaunch(options: { url: string }): Promise<NavResult> {
+  return queued(async () => {
+    const entry = await makeEntry('reLaunch', options.url)
+    for (const e of [...host.stack].reverse()) if (!e.settings.tab) unload(e)
+    for (const e of host.tabs) unload(e)
+    host.tabs.splice(0)
+    if (entry.settings.tab) host.tabs.push(entry)
+    host.stack.splice(0, host.stack.length, entry)
+    return ok('reLaunch')
+  })
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<NavResult> {
+  return queued(async () => {
+    if (host.stack.length <= 1) fail('navigateBack', 'cannot navigate back at first page')
+    const delta = Math.max(1, Math.floor(options.delta ?? 1) || 1)
+    const n = Math.min(delta, host.stack.length - 1)
+    for (let i = 0; i < n; i++) {
+      const e = host.stack.pop()!
+      if (e.settings.tab) hide(e)
+      else unload(e)
+    }
+    show(topEntry())
+    return ok('navigateBack')
+  })
+}
+
+export interface PageRecord {
+  route: string
+  options: Query
+  $vm: PageEntry['vm']
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return host.stack.map((e) => ({ route: e.path, options: e.query, $vm: e.vm }))
+}
+
+/** Waits until every navigation asked for so far has finished. */
+export function navigationSettled(): Promise<void> {
+  return chain.then(() => nextTick())
+}
+
+/** The system Back key: the page may consume it; entry and tab pages leave the app, which a browser cannot. */
+export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  const top = topEntry()
+  if (!top) return
+  if (callHook(top, 'onBackPress', { from }) === true) return
+  if (top.settings.backLeaves || host.stack.length <= 1) return
+  navigateBack({ delta: 1 }).catch(() => undefined)
+}
+
+/** Clears the host; for tests. */
+export function resetHost(): void {
+  for (const e of [...host.stack, ...host.tabs]) unload(e)
+  host.stack.splice(0)
+  host.tabs.splice(0)
+  host.badges.splice(0, host.badges.length, '', '', '', '', '')
+  entryWaiters.splice(0)
+  chain = Promise.resolve()
+}

@@ -1,0 +1,128 @@
+/* HTTP requests and multipart uploads over fetch, each under the network time-out. */
+import { networkTimeout } from '../pages'
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestOptions {
+  url: string
+  method?: Method
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpResult<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+/** A request that got no HTTP answer: network failure, time-out or abort. */
+export class TransportError extends Error {
+  constructor(public errMsg: string) {
+    super(errMsg)
+    this.name = 'TransportError'
+  }
+}
+
+function queryText(data: unknown): string {
+  if (!data || typeof data !== 'object') return ''
+  return Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => {
+      const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+      return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`
+    })
+    .join('&')
+}
+
+/** GET fields go into the query, joined with "&" when the address already has a "?". */
+export function withQuery(url: string, data: unknown): string {
+  const q = queryText(data)
+  if (!q) return url
+  return url + (url.includes('?') ? '&' : '?') + q
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function bodyOf(res: Response): Promise<unknown> {
+  const text = await res.text()
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function send(url: string, init: RequestInit, timeout: number, kind: string): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } catch (error) {
+    const timedOut = controller.signal.aborted
+    throw new TransportError(`${kind}:fail ${timedOut ? 'timeout' : (error as Error)?.message || 'network error'}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function request<T = unknown>(options: RequestOptions): Promise<HttpResult<T>> {
+  const method = options.method ?? 'GET'
+  const header = { ...(options.header ?? {}) }
+  const isGet = method === 'GET'
+  const url = isGet ? withQuery(options.url, options.data) : options.url
+  const init: RequestInit = { method, headers: header }
+  if (!isGet && options.data !== undefined) {
+    init.body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
+    if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json'
+  }
+  const res = await send(url, init, options.timeout ?? networkTimeout.request, 'request')
+  return { statusCode: res.status, data: (await bodyOf(res)) as T, header: headersOf(res) }
+}
+
+export interface UploadOptions {
+  url: string
+  /** A picked file's path (see media) or the file itself. */
+  filePath?: string
+  file?: Blob
+  fileName?: string
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+const files = new Map<string, Blob>()
+
+/** Registers a picked file under a path, as a phone platform hands out temporary file paths. */
+export function registerFile(file: Blob): string {
+  const path = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `blob:tovrin/${files.size + 1}`
+  files.set(path, file)
+  return path
+}
+
+export function fileAt(path: string): Blob | undefined {
+  return files.get(path)
+}
+
+/** Multipart upload; the reply body comes back as text, as platforms hand it over. */
+export async function uploadFile(options: UploadOptions): Promise<HttpResult<string>> {
+  const file = options.file ?? (options.filePath ? files.get(options.filePath) : undefined)
+  if (!file) throw new TransportError('uploadFile:fail file not found')
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+  form.append(options.name, file, options.fileName ?? (file as File).name ?? 'file')
+  const res = await send(
+    options.url,
+    { method: 'POST', body: form, headers: options.header },
+    options.timeout ?? networkTimeout.uploadFile,
+    'uploadFile',
+  )
+  return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
+}

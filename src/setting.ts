@@ -1,0 +1,70 @@
+/**
+ * The configuration record, fixed at build time from the environment.
+ * Empty addresses fall back to the origin that served the app, so one build runs on any port.
+ */
+const env = import.meta.env
+const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
+const wsOrigin = origin.replace(/^http/, 'ws')
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+function base64(text: string): string {
+  const bytes = new TextEncoder().encode(text)
+  let binary = ''
+  bytes.forEach((b) => (binary += String.fromCharCode(b)))
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_')
+}
+
+const host = (env.VITE_HOST || origin).replace(/\/+$/, '')
+const qiniuImgUrl = withSlash(env.VITE_IMG_URL || origin + '/oss/files/')
+
+export interface GlobalData {
+  refresh: boolean
+  isIphoneX: boolean
+  defaultPortrait: string
+}
+
+export interface Setting {
+  version: string
+  name: string
+  GoEasyIMHost: string
+  GoEasyIMKey: string
+  host: string
+  qiniuUploadUrl: string
+  qiniuImgUrl: string
+  waterMark: string
+  globalData: GlobalData
+  setGlobalData(patch: Partial<GlobalData>): void
+}
+
+const setting: Setting = {
+  version: '1.0.0',
+  name: 'Tovrin-用户版',
+  GoEasyIMHost: env.VITE_IM_HOST || wsOrigin + '/im',
+  GoEasyIMKey: env.VITE_IM_KEY || 'BC-00000000000000000000000000000000',
+  host,
+  qiniuUploadUrl: withSlash(env.VITE_UPLOAD_URL || origin + '/oss/upload/'),
+  qiniuImgUrl,
+  waterMark:
+    '?watermark/2/text/' +
+    base64(env.VITE_WATERMARK_TEXT || 'Tovrin') +
+    '/font/' +
+    base64('微软雅黑') +
+    '/fontsize/500/fill/' +
+    base64('white') +
+    '/dissolve/100/gravity/SouthWest/dx/0/dy/0',
+  globalData: { refresh: false, isIphoneX: false, defaultPortrait: qiniuImgUrl + 'default-portrait.png' },
+  setGlobalData(patch) {
+    setting.globalData = { ...setting.globalData, ...patch }
+  },
+}
+
+/** The operator's site that holds the agreement pages. */
+export const siteUrl = (env.VITE_SITE_URL || origin).replace(/\/+$/, '')
+
+/** Sandbox adapters (payment, social login, share) for development and tests. */
+export const sandbox = env.VITE_SANDBOX === '1'
+
+export default setting

@@ -1,0 +1,5 @@
+/* The app's one IM client, made at start-up and left unconnected. */
+import setting from '../../setting'
+import { GoEasyIM } from './client'
+
+export const im = GoEasyIM.getInstance({ host: setting.GoEasyIMHost, appkey: setting.GoEasyIMKey })

@@ -1,0 +1,4 @@
+/* The link router and shared utilities. */
+const utils = {}
+
+export default utils

@@ -1,0 +1,4 @@
+/* App services: the IM connection and picture upload. */
+const myApp = {}
+
+export default myApp

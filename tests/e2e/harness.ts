@@ -1,0 +1,73 @@
+/*
+ * Browser-test harness: a stand-in server of its own per test file, and Debian's chromium
+ * driven by playwright-core at a phone-sized viewport.
+ */
+import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startServer } from '../../devserver/server'
+import type { ServerContext } from '../../devserver/context'
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('chromium was not found on PATH; install Debian\'s "chromium" package or set CHROMIUM_PATH')
+}
+
+export interface Harness {
+  url: string
+  server: ServerContext
+  browser: Browser
+  /** A new phone-sized context; storage entries are written before the app starts. */
+  open(options?: { storage?: Record<string, unknown>; path?: string; bridge?: string }): Promise<{ context: BrowserContext; page: Page }>
+  close(): Promise<void>
+}
+
+export async function startHarness(): Promise<Harness> {
+  const distDir = fileURLToPath(new URL('../../dist', import.meta.url))
+  const started = await startServer({ distDir, port: 0, testMode: true })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return {
+    url: started.url,
+    server: started.ctx,
+    browser,
+    async open(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+      })
+      const storage = options.storage ?? {}
+      await context.addInitScript(
+        ({ entries, bridge }) => {
+          if (!sessionStorage.getItem('tovrin-e2e-seeded')) {
+            for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+            sessionStorage.setItem('tovrin-e2e-seeded', '1')
+          }
+          if (bridge) (0, eval)(bridge)
+        },
+        { entries: storage, bridge: options.bridge ?? '' },
+      )
+      const page = await context.newPage()
+      await page.goto(started.url + (options.path ?? '/'))
+      return { context, page }
+    },
+    async close() {
+      await browser.close()
+      await started.app.close()
+    },
+  }
+}

@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { postcssRpx, rpxToVw } from './build/rpx.ts'
+
+/** Static rpx lengths in template style attributes are converted like those in style sheets. */
+function templateRpx() {
+  return {
+    name: 'tovrin-template-rpx',
+    enforce: 'pre' as const,
+    transform(code: string, id: string) {
+      if (!id.endsWith('.vue')) return null
+      const end = code.indexOf('</template>')
+      if (end < 0 || !code.slice(0, end).includes('rpx')) return null
+      const head = code.slice(0, end).replace(/(\sstyle="[^"]*")/g, (attr) => rpxToVw(attr))
+      return { code: head + code.slice(end), map: null }
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [templateRpx(), vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})

@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'devserver/**/*.test.ts'],
+      environment: 'happy-dom',
+      setupFiles: ['tests/support/unit-setup.ts'],
+      reporters: ['default', './tests/support/summary-reporter.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  }),
+)
