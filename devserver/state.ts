@@ -22,6 +22,8 @@ export interface State {
   /** login token → buyer id */
   sessions: Map<string, number>
   nextBuyerId: number
+  /** Upload tokens issued through /app/qiniu/getToken; the object storage accepts only these. */
+  uploadTokens: Set<string>
 }
 
 export function createState(): State {
@@ -32,6 +34,7 @@ export function createState(): State {
     ],
     sessions: new Map(),
     nextBuyerId: 1003,
+    uploadTokens: new Set(),
   }
   // fixed sessions so that tests and demos can sign in without the login pages
   state.sessions.set('demo-token-1001', 1001)
@@ -59,4 +62,10 @@ export function buyerOf(state: State, req: FastifyRequest): Buyer | undefined {
 export function buyerByToken(state: State, token: string): Buyer | undefined {
   const id = state.sessions.get(token)
   return id === undefined ? undefined : state.buyers.find((b) => b.id === id)
+}
+
+export function issueUploadToken(state: State): string {
+  const token = 'upload-' + newToken()
+  state.uploadTokens.add(token)
+  return token
 }
