@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
@@ -10,6 +10,7 @@ export default mergeConfig(
       setupFiles: ['tests/support/unit-setup.ts'],
       reporters: ['default', './tests/support/summary-reporter.ts'],
       restoreMocks: true,
+      unstubGlobals: true,
       testTimeout: 15000,
     },
   }),

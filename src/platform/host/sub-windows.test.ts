@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { fixturePage, mountHost, settle } from '../../../tests/support/host-fixture'
+import { navigateTo, reLaunch, getCurrentPages } from './navigation'
+import { getPageContext } from './context'
+
+const DETAIL = 'pages/category/goodsDetail/goodsDetail'
+const heard: string[] = []
+
+// a sub-window that answers on its own page's channel
+const Selector = defineComponent({
+  name: 'selector',
+  mounted() {
+    const ctx = getPageContext(this)!
+    ctx.channel.on('getGoodsDetail', (goods: { id: string }) => heard.push(`${ctx.query.id}:${goods.id}`))
+  },
+  render: () => h('div', { class: 'selector' }, 'selector'),
+})
+
+let wrapper: VueWrapper | undefined
+afterEach(() => wrapper?.unmount())
+
+describe('sub-windows', () => {
+  it('are scoped to their page instance, for showing and for their channel', async () => {
+    heard.length = 0
+    wrapper = await mountHost({
+      'pages/tabBar/index/index': fixturePage('home', []),
+      [DETAIL]: fixturePage('detail', []),
+      'pages/category/app-specifications/app-specifications': Selector as never,
+    })
+    await reLaunch({ url: '/pages/tabBar/index/index' })
+    await navigateTo({ url: '/' + DETAIL + '?id=1' })
+    await navigateTo({ url: '/' + DETAIL + '?id=2' })
+    await settle()
+    const [, first, second] = getCurrentPages().map((p) => getPageContext(p.$vm!)!)
+    second.showSubWindow('product_specifications')
+    second.channel.emit('getGoodsDetail', { id: '2' })
+    await settle()
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-subwindow="product_specifications"]')].map((el) => el.style.display !== 'none')
+    expect(shown).toEqual([false, true])
+    expect(heard).toEqual(['2:2'])
+    expect(first.subWindows.product_specifications).toBeFalsy()
+    second.hideSubWindow('product_specifications')
+    await settle()
+    expect(document.querySelectorAll<HTMLElement>('[data-subwindow="product_specifications"]')[1].style.display).toBe('none')
+  })
+
+  it('declares the share pop-up over the bottom 120 px only', async () => {
+    const { subWindows } = await import('../../pages')
+    const share = subWindows[DETAIL].find((s) => s.id === 'app_share')!
+    expect([share.height, share.bottom, share.width]).toEqual(['120px', '0px', '100%'])
+  })
+})

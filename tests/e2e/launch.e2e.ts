@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startHarness, type Harness } from './harness'
+
+let harness: Harness
+beforeAll(async () => {
+  harness = await startHarness()
+})
+afterAll(() => harness?.close())
+
+const topRoute = (page: import('playwright-core').Page) =>
+  page.locator('.tv-page:visible').first().getAttribute('data-route')
+
+describe('a buyer opens the app', () => {
+  it('sees the agreement on the first launch, accepts it, and goes straight to the home tab the next time', async () => {
+    const { context, page } = await harness.open()
+    await expect(page.getByTestId('agreement-card').isVisible()).resolves.toBe(true)
+    await page.getByRole('button', { name: '不同意' }).click()
+    await page.getByTestId('refusal-card').waitFor()
+    await page.getByRole('button', { name: '我再想想' }).click()
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/tabBar/index/index')
+
+    await page.reload()
+    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    expect(await page.getByTestId('agreement-card').count()).toBe(0)
+    await context.close()
+  })
+
+  it('switches tabs with the tab bar, and Back on a tab page stays in the app', async () => {
+    const { context, page } = await harness.open({ storage: { launchFlag: true } })
+    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    await page.getByTestId('tab-1').click()
+    await page.locator('.tv-page[data-route="pages/tabBar/messageList/messageList"]').waitFor({ state: 'visible' })
+    expect(await page.getByTestId('page-title').filter({ visible: true }).textContent()).toBe('消息')
+    await page.getByTestId('tab-0').click()
+    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor({ state: 'visible' })
+    await page.goBack()
+    await page.waitForTimeout(200)
+    expect(await topRoute(page)).toBe('pages/tabBar/index/index')
+    await context.close()
+  })
+
+  it('opens the privacy policy in the web page and comes back with the browser Back', async () => {
+    const { context, page } = await harness.open()
+    await page.getByTestId('link-privacy').click()
+    const frame = page.getByTestId('web-view')
+    await frame.waitFor()
+    expect(await frame.getAttribute('src')).toBe(harness.url + '/agreement/privacy_policy.html')
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    await expect(page.frameLocator('[data-testid="web-view"]').locator('h1').textContent()).resolves.toBe('Tovrin隐私政策')
+    expect(await page.getByTestId('page-title').filter({ visible: true }).textContent()).toBe('隐私权政策')
+    await page.goBack()
+    await page.getByTestId('agreement-card').waitFor({ state: 'visible' })
+    expect(await topRoute(page)).toBe('pages/home/guide/guide')
+    await context.close()
+  })
+})
