@@ -12,7 +12,7 @@ export interface DicTable {
   list: DicEntry[]
 }
 
-const tables: Record<number, DicTable> = {
+const tables = {
   100: {
     desc: '售后单类型',
     list: [
@@ -21,10 +21,10 @@ const tables: Record<number, DicTable> = {
       { code: 20, name: '换货' },
     ],
   },
-}
+} satisfies Record<number, DicTable>
 
 function rows(key: DicCode): DicEntry[] {
-  return tables[Number(key)]?.list ?? []
+  return (tables as Record<number, DicTable>)[Number(key)]?.list ?? []
 }
 
 const copy = (entry: DicEntry): DicEntry => ({ ...entry })

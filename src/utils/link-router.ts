@@ -2,7 +2,8 @@
  * The link router: banners, tiles, labels and store modules carry a type code and parameters,
  * and pageTo turns them into a page change.
  */
-import { buildUrl, getStorageSync, logError, navigateTo, switchTab, type QueryValue } from '../platform'
+import { buildUrl, getStorageSync, logError, navigateTo, switchTab } from '../platform'
+import type { QueryValue } from '../platform/query'
 
 export type LinkParams = Record<string, any>
 
