@@ -1,0 +1,89 @@
+/*
+ * The paging of every endless list: the next page number, the footer state, a guard against a
+ * second request while one is out, and a generation number so that a reload drops late replies.
+ * The owner keeps its rows; the helper hands it each page to append.
+ */
+
+/** States of the load-more footer. */
+export type ListStatus = 'more' | 'loading' | 'noMore'
+/** The same states under the names of the second footer control. */
+export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
+
+export interface PageRequest {
+  pageIndex: number
+  pageSize: number
+}
+
+export interface PagedListOptions<Row> {
+  pageSize: number
+  /** Asks one page; a reply without rows (null, undefined, not a list) counts as an empty page. */
+  fetch: (page: PageRequest) => Promise<Row[] | null | undefined | unknown>
+  /** Receives each page of the current generation, in order. */
+  append: (rows: Row[], page: PageRequest) => void
+  /**
+   * What a failed page leaves: "retry" (default) returns the footer to "more" and asks the same
+   * page next time; "end" closes the list.
+   */
+  onFailure?: 'retry' | 'end'
+  onError?: (error: unknown) => void
+}
+
+const secondControl: Record<ListStatus, LoadMoreStatus> = { more: 'loadmore', loading: 'loading', noMore: 'nomore' }
+
+export class PagedList<Row = unknown> {
+  /** The page the next load asks for. */
+  pageIndex = 1
+  readonly pageSize: number
+  status: ListStatus = 'more'
+  private generation = 0
+  private readonly options: PagedListOptions<Row>
+
+  constructor(options: PagedListOptions<Row>) {
+    this.options = options
+    this.pageSize = options.pageSize
+  }
+
+  get loadStatus(): LoadMoreStatus {
+    return secondControl[this.status]
+  }
+
+  /** Back to page 1 with the footer at "more"; a page still on its way is dropped when it lands. */
+  reset(): void {
+    this.generation += 1
+    this.pageIndex = 1
+    this.status = 'more'
+  }
+
+  /** Loads the next page unless one is loading or the list has ended; true when a page was appended. */
+  async loadNext(): Promise<boolean> {
+    if (this.status !== 'more') return false
+    const generation = this.generation
+    const page: PageRequest = { pageIndex: this.pageIndex, pageSize: this.pageSize }
+    this.status = 'loading'
+    let reply: unknown
+    try {
+      reply = await this.options.fetch(page)
+    } catch (error) {
+      if (generation !== this.generation) return false
+      this.status = this.options.onFailure === 'end' ? 'noMore' : 'more'
+      this.options.onError?.(error)
+      return false
+    }
+    if (generation !== this.generation) return false
+    const rows = Array.isArray(reply) ? (reply as Row[]) : []
+    this.options.append(rows, page)
+    if (rows.length < this.pageSize) {
+      this.status = 'noMore'
+    } else {
+      this.pageIndex = page.pageIndex + 1
+      this.status = 'more'
+    }
+    return true
+  }
+
+  /** reset, then the first page. */
+  reload(): Promise<boolean> {
+    this.reset()
+    return this.loadNext()
+  }
+}
