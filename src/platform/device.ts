@@ -2,7 +2,6 @@
  * Device and app: system information, launch arguments and "newintent", clipboard, phone call,
  * position and quitting. A native shell or a test may define window.tovrinBridge before start.
  */
-import gcoord from 'gcoord'
 import { logError } from './log'
 
 export interface SafeArea {
@@ -150,10 +149,11 @@ export interface Position {
   latitude: number
 }
 
-/** The phone's position in gcj02. */
-export function getLocation(): Promise<Position> {
+/** The phone's position in gcj02; a browser gives wgs84, converted here. */
+export async function getLocation(): Promise<Position> {
   const b = bridge()
   if (typeof b?.getLocation === 'function') return (b.getLocation as () => Promise<Position>)()
+  const { default: gcoord } = await import('gcoord')
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'))
     navigator.geolocation.getCurrentPosition(

@@ -25,7 +25,7 @@ export interface Harness {
   server: ServerContext
   browser: Browser
   /** A new phone-sized context; storage entries are written before the app starts. */
-  open(options?: { storage?: Record<string, unknown>; path?: string; bridge?: string }): Promise<{ context: BrowserContext; page: Page }>
+  open(options?: { storage?: Record<string, unknown>; path?: string; bridge?: string }): Promise<{ context: BrowserContext; page: Page; logs: string[] }>
   close(): Promise<void>
 }
 
@@ -62,8 +62,11 @@ export async function startHarness(): Promise<Harness> {
         { entries: storage, bridge: options.bridge ?? '' },
       )
       const page = await context.newPage()
+      // console lines from the very first moment, for tests that look at what the app logged
+      const logs: string[] = []
+      page.on('console', (m) => logs.push(m.text()))
       await page.goto(started.url + (options.path ?? '/'))
-      return { context, page }
+      return { context, page, logs }
     },
     async close() {
       await browser.close()

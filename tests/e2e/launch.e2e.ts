@@ -56,4 +56,27 @@ describe('a buyer opens the app', () => {
     expect(await topRoute(page)).toBe('pages/home/guide/guide')
     await context.close()
   })
+
+  it('follows a product link in the opening address, and a new one arriving while it runs', async () => {
+    const { context, page, logs } = await harness.open({
+      storage: { launchFlag: true },
+      path: '/?args=' + encodeURIComponent(JSON.stringify({ product_id: '5' })),
+    })
+    // until the product page is built the host refuses its route and logs it; after that it opens
+    const productAsked = (id: string) =>
+      page
+        .waitForFunction(
+          ([id, logged]) => location.hash.includes(`goodsDetail?id=${id}&share=true`) || logged,
+          [id, logs.some((t) => t.includes('pages/category/goodsDetail/goodsDetail'))] as const,
+          { timeout: 5000 },
+        )
+        .then(() => true)
+    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    expect(await productAsked('5')).toBe(true)
+    logs.length = 0
+    await page.evaluate(() => (location.hash = '#/?args=' + encodeURIComponent(JSON.stringify({ product_id: '8' }))))
+    await page.waitForTimeout(300)
+    expect(await productAsked('8')).toBe(true)
+    await context.close()
+  })
 })
