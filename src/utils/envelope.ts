@@ -15,7 +15,6 @@ export function isCode200(res: unknown): boolean {
 
 /** `success` loosely equal to 1, so both true and 1 pass. */
 export function isSuccess1(res: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return isRecord(res) && (res.success as unknown) == 1
 }
 
