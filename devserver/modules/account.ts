@@ -1,5 +1,178 @@
+/*
+ * Login by SMS code, WeChat and Sign in with Apple, and phone binding. A session is a token
+ * from startSession; the buyer always comes from the "login-token" header, never from the body.
+ */
+import { randomBytes, randomInt } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
 import type { Module } from '../context'
+import { fail, ok } from '../envelope'
+import { buyerOf, startSession, type Buyer, type State } from '../state'
+import { redeemGrant, type SocialGrant } from './sandbox'
 
-const register: Module = () => {}
+export const SMS_TTL_MS = 5 * 60 * 1000
+export const REFUSAL = '201'
+export const TEXT_BAD_PHONE = '请输入正确的手机号'
+export const TEXT_WRONG_CODE = '验证码错误'
+export const TEXT_EXPIRED_CODE = '验证码已过期，请重新获取'
+export const TEXT_BAD_GRANT = '授权已失效，请重新登录'
+export const TEXT_PHONE_TAKEN = '该手机号已绑定其他账号'
+
+const PHONE = /^1[2-9]\d{9}$/
+
+interface PendingCode {
+  phone: string
+  code: string
+  expiresAt: number
+}
+
+interface SmsTables {
+  /** sessionId → the code sent under it */
+  bySession: Map<string, PendingCode>
+  /** phone → the session of its latest code; a new send replaces the old code */
+  latest: Map<string, string>
+}
+
+const smsTables = new WeakMap<State, SmsTables>()
+
+function smsOf(state: State): SmsTables {
+  let t = smsTables.get(state)
+  if (!t) smsTables.set(state, (t = { bySession: new Map(), latest: new Map() }))
+  return t
+}
+
+/** The code last sent to a phone while it is still valid; for tests and the test-only endpoint. */
+export function lastSmsCode(state: State, phone: string): string | undefined {
+  const t = smsOf(state)
+  const sessionId = t.latest.get(phone)
+  const pending = sessionId ? t.bySession.get(sessionId) : undefined
+  return pending && pending.expiresAt > Date.now() ? pending.code : undefined
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+function field(req: FastifyRequest, name: string): string {
+  const body = req.body as Record<string, unknown> | null | undefined
+  return body && typeof body === 'object' ? text(body[name]) : ''
+}
+
+function isHavePhone(buyer: Buyer): string {
+  return buyer.phone ? '1' : '0'
+}
+
+function createBuyer(state: State, fields: Partial<Buyer>): Buyer {
+  const phone = fields.phone ?? ''
+  const buyer: Buyer = {
+    id: state.nextBuyerId++,
+    phone,
+    nickname: phone ? '用户' + phone.slice(-4) : '新用户',
+    headImgUrl: '',
+    newuserCoupon: '0',
+    ...fields,
+  }
+  state.buyers.push(buyer)
+  return buyer
+}
+
+function dropBuyer(state: State, buyer: Buyer): void {
+  state.buyers.splice(state.buyers.indexOf(buyer), 1)
+  for (const [token, id] of state.sessions) if (id === buyer.id) state.sessions.delete(token)
+}
+
+/** The social account of the request's own session while it still has no phone: the phone is bound to it. */
+function bindingOf(session: Buyer | undefined): Buyer | undefined {
+  return session && !session.phone && (session.wxOpenId || session.appleUser) ? session : undefined
+}
+
+/** True when binding would take a phone whose account already has a social account of the same kind. */
+function bindingConflicts(state: State, phone: string, binding: Buyer | undefined): boolean {
+  const owner = state.buyers.find((b) => b.phone === phone)
+  if (!owner || !binding) return false
+  return (!!binding.wxOpenId && !!owner.wxOpenId) || (!!binding.appleUser && !!owner.appleUser)
+}
+
+/**
+ * The buyer a verified phone signs in: a binding social account gets the phone, or is merged
+ * into the account that already owns the phone.
+ */
+function buyerForPhone(state: State, phone: string, binding: Buyer | undefined): Buyer {
+  const owner = state.buyers.find((b) => b.phone === phone)
+  if (!binding) return owner ?? createBuyer(state, { phone })
+  if (!owner) {
+    binding.phone = phone
+    binding.nickname = '用户' + phone.slice(-4)
+    return binding
+  }
+  if (binding.wxOpenId) owner.wxOpenId = binding.wxOpenId
+  if (binding.appleUser) owner.appleUser = binding.appleUser
+  if (binding.email && !owner.email) owner.email = binding.email
+  dropBuyer(state, binding)
+  return owner
+}
+
+function socialBuyer(state: State, grant: SocialGrant): Buyer {
+  const key = grant.provider === 'weixin' ? 'wxOpenId' : 'appleUser'
+  const found = state.buyers.find((b) => b[key] === grant.subject)
+  if (found) return found
+  return createBuyer(state, grant.provider === 'weixin' ? { wxOpenId: grant.subject, unionid: grant.unionid } : { appleUser: grant.subject, email: grant.email })
+}
+
+const register: Module = (app, ctx) => {
+  const { state } = ctx
+
+  app.post('/app/user/sendSms', async (req) => {
+    const phone = field(req, 'phone')
+    if (!PHONE.test(phone)) return fail(TEXT_BAD_PHONE, REFUSAL)
+    const t = smsOf(state)
+    const previous = t.latest.get(phone)
+    if (previous) t.bySession.delete(previous)
+    const sessionId = randomBytes(16).toString('hex')
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    t.bySession.set(sessionId, { phone, code, expiresAt: Date.now() + SMS_TTL_MS })
+    t.latest.set(phone, sessionId)
+    ctx.devLog(`SMS code for ${phone}: ${code} (valid ${SMS_TTL_MS / 60000} minutes)`)
+    return ok({ sessionId })
+  })
+
+  app.post('/app/user/login', async (req) => {
+    const phone = field(req, 'phone')
+    if (!PHONE.test(phone)) return fail(TEXT_BAD_PHONE, REFUSAL)
+    const t = smsOf(state)
+    const sessionId = field(req, 'sessionId')
+    const pending = t.bySession.get(sessionId)
+    if (!pending || pending.phone !== phone || pending.code !== field(req, 'code')) return fail(TEXT_WRONG_CODE, REFUSAL)
+    if (pending.expiresAt <= Date.now()) return fail(TEXT_EXPIRED_CODE, REFUSAL)
+    const binding = bindingOf(buyerOf(state, req))
+    if (bindingConflicts(state, phone, binding)) return fail(TEXT_PHONE_TAKEN, REFUSAL)
+    // a code signs in once
+    t.bySession.delete(sessionId)
+    if (t.latest.get(phone) === sessionId) t.latest.delete(phone)
+    const buyer = buyerForPhone(state, phone, binding)
+    return ok({ token: startSession(state, buyer.id), userId: buyer.id })
+  })
+
+  app.post('/app/user/wxAppLogin', async (req) => {
+    const grant = redeemGrant(state, 'weixin', field(req, 'access_token'))
+    if (!grant || grant.subject !== field(req, 'openid')) return fail(TEXT_BAD_GRANT, REFUSAL)
+    const buyer = socialBuyer(state, grant)
+    return ok({ token: startSession(state, buyer.id), userId: buyer.id, isHavePhone: isHavePhone(buyer), appOpenid: grant.subject, unionid: grant.unionid ?? '' })
+  })
+
+  app.post('/app/user/appleLogin', async (req) => {
+    const grant = redeemGrant(state, 'apple', field(req, 'identityToken'))
+    if (!grant) return fail(TEXT_BAD_GRANT, REFUSAL)
+    const buyer = socialBuyer(state, grant)
+    return ok({ token: startSession(state, buyer.id), userId: buyer.id, isHavePhone: isHavePhone(buyer), email: grant.email ?? '' })
+  })
+
+  if (ctx.options.testMode) {
+    app.get('/test/last-sms', async (req) => {
+      const phone = text((req.query as Record<string, unknown>).phone)
+      const code = lastSmsCode(state, phone)
+      return code ? ok({ phone, code }) : fail('no valid code was sent to this phone', '404')
+    })
+  }
+}
 
 export default register

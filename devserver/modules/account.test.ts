@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { createServer } from '../server'
+import type { ServerContext } from '../context'
+import { buyerByToken } from '../state'
+import { lastSmsCode, SMS_TTL_MS, TEXT_BAD_GRANT, TEXT_BAD_PHONE, TEXT_EXPIRED_CODE, TEXT_PHONE_TAKEN, TEXT_WRONG_CODE } from './account'
+
+// this file runs in node, where the shared unit set-up still clears browser storage before each test
+Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
+
+let app: FastifyInstance
+let ctx: ServerContext
+
+beforeEach(async () => {
+  ;({ app, ctx } = await createServer({ testMode: true }))
+})
+afterEach(async () => {
+  vi.useRealTimers()
+  await app.close()
+})
+
+async function post(url: string, body: unknown, token = '') {
+  const res = await app.inject({ method: 'POST', url, payload: body as object, headers: token ? { 'login-token': token } : {} })
+  return res.json()
+}
+
+async function sendCode(phone: string, token = '') {
+  const reply = await post('/app/user/sendSms', { phone }, token)
+  return { reply, sessionId: reply.data?.sessionId as string, code: lastSmsCode(ctx.state, phone)! }
+}
+
+async function socialLogin(provider: 'weixin' | 'apple', account: 'withPhone' | 'withoutPhone') {
+  const creds = (await post('/sandbox/login/' + provider, { account })).data
+  if (provider === 'weixin') return post('/app/user/wxAppLogin', { access_token: creds.authResult.access_token, openid: creds.authResult.openid })
+  return post('/app/user/appleLogin', { identityToken: creds.appleInfo.identityToken })
+}
+
+describe('SMS codes', () => {
+  it.each(['1380000000', '138000000011', '12a00000000', '10800000000', '11800000000', ''])('refuses to send to %j', async (phone) => {
+    expect(await post('/app/user/sendSms', { phone })).toMatchObject({ success: false, code: '201', errMsg: TEXT_BAD_PHONE })
+  })
+
+  it('prints a fresh six-digit code on the console and never returns it', async () => {
+    const lines: string[] = []
+    ctx.devLog = (line) => lines.push(line)
+    const first = await app.inject({ method: 'POST', url: '/app/user/sendSms', payload: { phone: '13912345678' } })
+    const code = lastSmsCode(ctx.state, '13912345678')!
+    expect(code).toMatch(/^\d{6}$/)
+    expect(lines.join('\n')).toContain(code)
+    expect(first.body).not.toContain(code)
+    expect(first.json()).toMatchObject({ success: true, code: '200', data: { sessionId: expect.any(String) } })
+  })
+
+  it('replaces the earlier code of a phone with each send', async () => {
+    const older = await sendCode('13912345678')
+    const newer = await sendCode('13912345678')
+    expect(newer.sessionId).not.toBe(older.sessionId)
+    expect(await post('/app/user/login', { phone: '13912345678', code: older.code, sessionId: older.sessionId })).toMatchObject({ code: '201', errMsg: TEXT_WRONG_CODE })
+    expect(await post('/app/user/login', { phone: '13912345678', code: newer.code, sessionId: newer.sessionId })).toMatchObject({ success: true })
+  })
+})
+
+describe('phone login', () => {
+  it.each([
+    ['a wrong code', (s: { code: string; sessionId: string }) => ({ phone: '13912345678', code: s.code === '000000' ? '111111' : '000000', sessionId: s.sessionId })],
+    ['the code of another phone', (s: { code: string; sessionId: string }) => ({ phone: '13912345679', code: s.code, sessionId: s.sessionId })],
+    ['the session id "1" of a page that sent nothing', (s: { code: string; sessionId: string }) => ({ phone: '13912345678', code: s.code, sessionId: '1' })],
+  ])('refuses %s with code 201', async (_name, body) => {
+    const sent = await sendCode('13912345678')
+    expect(await post('/app/user/login', body(sent))).toMatchObject({ success: false, code: '201', errMsg: TEXT_WRONG_CODE })
+  })
+
+  it('refuses a code after a few minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const sent = await sendCode('13912345678')
+    vi.setSystemTime(Date.now() + SMS_TTL_MS + 1000)
+    expect(await post('/app/user/login', { phone: '13912345678', code: sent.code, sessionId: sent.sessionId })).toMatchObject({ code: '201', errMsg: TEXT_EXPIRED_CODE })
+  })
+
+  it.each([
+    ['signs a known phone into its account', '13800000001', 1001],
+    ['registers a new phone as a new buyer', '13912345678', 1003],
+  ])('%s, once per code', async (_name, phone, buyerId) => {
+    const sent = await sendCode(phone)
+    const reply = await post('/app/user/login', { phone, code: sent.code, sessionId: sent.sessionId })
+    expect(reply).toMatchObject({ success: true, code: '200' })
+    expect(buyerByToken(ctx.state, reply.data.token)).toMatchObject({ id: buyerId, phone })
+    expect(await post('/app/user/login', { phone, code: sent.code, sessionId: sent.sessionId })).toMatchObject({ code: '201' })
+  })
+})
+
+describe('social login and phone binding', () => {
+  it.each([
+    ['weixin', 'withPhone', { userId: 1001, isHavePhone: '1', appOpenid: 'wx-sandbox-openid-1001' }],
+    ['weixin', 'withoutPhone', { userId: 1003, isHavePhone: '0', appOpenid: 'wx-sandbox-openid-new', unionid: 'wx-sandbox-union-new' }],
+    ['apple', 'withPhone', { userId: 1002, isHavePhone: '1', email: 'buyer1002@privaterelay.example' }],
+    ['apple', 'withoutPhone', { userId: 1003, isHavePhone: '0', email: 'newbuyer@privaterelay.example' }],
+  ] as const)('%s sandbox account %s signs in', async (provider, account, expected) => {
+    const reply = await socialLogin(provider, account)
+    expect(reply).toMatchObject({ success: true, data: expected })
+    expect(buyerByToken(ctx.state, reply.data.token)?.id).toBe(expected.userId)
+  })
+
+  it('takes a sandbox credential once and only for its own account', async () => {
+    const wx = (await post('/sandbox/login/weixin', {})).data.authResult
+    expect(await post('/app/user/wxAppLogin', { access_token: wx.access_token, openid: 'someone-else' })).toMatchObject({ code: '201', errMsg: TEXT_BAD_GRANT })
+    const again = (await post('/sandbox/login/weixin', {})).data.authResult
+    expect(await post('/app/user/wxAppLogin', { access_token: again.access_token, openid: again.openid })).toMatchObject({ success: true })
+    expect(await post('/app/user/wxAppLogin', { access_token: again.access_token, openid: again.openid })).toMatchObject({ code: '201' })
+    expect(await post('/app/user/appleLogin', { identityToken: 'made-up' })).toMatchObject({ code: '201', errMsg: TEXT_BAD_GRANT })
+  })
+
+  it('binds a new phone to the WeChat account of the session', async () => {
+    const social = (await socialLogin('weixin', 'withoutPhone')).data
+    const sent = await sendCode('13912345678', social.token)
+    const reply = await post('/app/user/login', { phone: '13912345678', code: sent.code, sessionId: sent.sessionId }, social.token)
+    expect(buyerByToken(ctx.state, reply.data.token)).toMatchObject({ id: social.userId, phone: '13912345678', wxOpenId: 'wx-sandbox-openid-new' })
+    expect((await socialLogin('weixin', 'withoutPhone')).data).toMatchObject({ userId: social.userId, isHavePhone: '1' })
+  })
+
+  it('merges an Apple account into the account that owns the phone', async () => {
+    const social = (await socialLogin('apple', 'withoutPhone')).data
+    const sent = await sendCode('13800000001', social.token)
+    const reply = await post('/app/user/login', { phone: '13800000001', code: sent.code, sessionId: sent.sessionId, email: 'ignored@example.com' }, social.token)
+    expect(buyerByToken(ctx.state, reply.data.token)).toMatchObject({ id: 1001, appleUser: 'apple-sandbox-user-new' })
+    expect(buyerByToken(ctx.state, social.token)).toBeUndefined()
+    expect(ctx.state.buyers.some((b) => b.id === social.userId)).toBe(false)
+  })
+
+  it('refuses to bind a phone whose account has an Apple account already', async () => {
+    const social = (await socialLogin('apple', 'withoutPhone')).data
+    const sent = await sendCode('13800000002', social.token)
+    expect(await post('/app/user/login', { phone: '13800000002', code: sent.code, sessionId: sent.sessionId }, social.token)).toMatchObject({ code: '201', errMsg: TEXT_PHONE_TAKEN })
+    expect(buyerByToken(ctx.state, social.token)?.phone).toBe('')
+  })
+})
+
+describe('the last code sent', () => {
+  it('is readable in test mode only', async () => {
+    await sendCode('13912345678')
+    expect((await app.inject({ url: '/test/last-sms?phone=13912345678' })).json()).toEqual({ success: true, code: '200', errMsg: '', data: { phone: '13912345678', code: lastSmsCode(ctx.state, '13912345678') } })
+    const plain = await createServer({})
+    expect((await plain.app.inject({ url: '/test/last-sms?phone=13912345678' })).statusCode).toBe(404)
+    await plain.app.close()
+  })
+})
