@@ -1,8 +1,122 @@
-/* Picture upload to the object storage. */
-export async function uploadImage(_count: number): Promise<string[]> {
-  return []
+/* Picture upload to the object storage: pick, check sizes, upload in parallel, hand back the addresses. */
+import { chooseImage, getStorageSync, hideLoading, log, removeStorageSync, showLoading, showToast, TransportError, uploadFile, type HttpResult } from '../platform'
+import setting from '../setting'
+import { cardKey } from './card-key'
+
+export const maxPictureBytes = 10485760
+export const uploadTokenKey = 'qiniuToken'
+
+/** Why a batch ended without addresses; callers only need to know that it did. */
+export class UploadError extends Error {
+  constructor(
+    public reason: 'cancel' | 'tooLarge' | 'failed',
+    public detail?: unknown,
+  ) {
+    super('uploadImage:fail ' + reason)
+    this.name = 'UploadError'
+  }
 }
 
-export async function uploadFileRequest(_filePath: string): Promise<string> {
-  return ''
+export type UploadFailure = HttpResult<string> | undefined
+
+/** Object-storage key: milliseconds since the epoch followed by a random identifier. */
+export function uploadKey(): string {
+  return String(Date.now()) + cardKey()
+}
+
+function refetchToken(): void {
+  // loaded late: the store's actions reach the app services, which import this module
+  import('../store')
+    .then((m) => m.default.dispatch('getQiniuToken'))
+    .catch(() => undefined)
+}
+
+function pictureKeyOf(body: string): string | undefined {
+  try {
+    const parsed = JSON.parse(body) as { key?: unknown }
+    return typeof parsed?.key === 'string' && parsed.key ? parsed.key : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Uploads one picked file; exactly one of the two handlers is called. */
+export async function uploadFileRequest(
+  success: (url: string) => void,
+  failure: (reason: UploadFailure) => void,
+  filePath: string,
+  options: { token: string },
+): Promise<void> {
+  log('uploadFileRequest', filePath)
+  let reply: HttpResult<string>
+  try {
+    reply = await uploadFile({
+      url: setting.qiniuUploadUrl,
+      filePath,
+      name: 'file',
+      formData: { key: uploadKey(), token: options.token },
+    })
+  } catch (error) {
+    if (!(error instanceof TransportError)) log('uploadFileRequest', error)
+    showToast({ title: '网络或者接口异常！', icon: 'none' })
+    failure(undefined)
+    return
+  }
+  if (reply.statusCode === 200) {
+    const key = pictureKeyOf(reply.data)
+    if (key) success(setting.qiniuImgUrl + key)
+    else failure(reply)
+    return
+  }
+  // a refused upload usually means a stale token: drop it so the next batch uses a fresh one
+  showToast({ title: '上传异常请重试！', icon: 'none' })
+  removeStorageSync(uploadTokenKey)
+  refetchToken()
+  failure(reply)
+}
+
+function uploadOne(path: string, token: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    uploadFileRequest(resolve, (reason) => reject(new UploadError('failed', reason)), path, { token }).catch(reject)
+  })
+}
+
+/** Lets the buyer pick up to count pictures and uploads them; resolves with their addresses in picking order. */
+export async function uploadImage(count = 1): Promise<string[]> {
+  const limit = Math.max(1, Math.floor(Number(count)) || 1)
+  let picked
+  try {
+    picked = await chooseImage({ count: limit, sourceType: ['album', 'camera'] })
+  } catch (error) {
+    throw new UploadError('cancel', error)
+  }
+  const files = picked.tempFiles?.length
+    ? picked.tempFiles
+    : (picked.tempFilePaths ?? []).map((path) => ({ path, size: 0 }))
+  const chosen = files.slice(0, limit)
+  if (!chosen.length) throw new UploadError('cancel')
+  const token = String(getStorageSync(uploadTokenKey) ?? '')
+
+  let skipped = 0
+  const uploads: Promise<string>[] = []
+  for (const file of chosen) {
+    if (file.size > maxPictureBytes) skipped++
+    else uploads.push(uploadOne(file.path, token))
+  }
+  if (skipped) showToast({ title: `有${skipped}张图片大于1M,不能上传！`, icon: 'none' })
+  if (!uploads.length) throw new UploadError('tooLarge')
+
+  showLoading({ title: '文件上传中...', mask: true })
+  let urls: string[]
+  try {
+    urls = await Promise.all(uploads)
+  } catch (error) {
+    log('uploadImage', error)
+    // hidden first: the loading mask and the toast share one place on screen
+    hideLoading()
+    showToast({ title: '上传异常请重试！', icon: 'none' })
+    throw error instanceof UploadError ? error : new UploadError('failed', error)
+  }
+  hideLoading()
+  return urls
 }
