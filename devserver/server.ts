@@ -31,7 +31,7 @@ export async function createServer(options: ServerOptions = {}): Promise<{ app: 
   app.all('/app/*', async (req, reply) => reply.code(200).send(fail('接口不存在: ' + req.url.split('?')[0], '404')))
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', decorateReply: false })
+    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', decorateReply: false, preCompressed: true })
   }
   return { app, ctx }
 }
