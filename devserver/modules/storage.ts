@@ -1,5 +1,106 @@
+/*
+ * The stand-in object storage: multipart uploads with a key and an upload token issued by the shop
+ * server, files kept under the server's data folder and served under the picture address.
+ */
+import multipart from '@fastify/multipart'
+import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Module } from '../context'
 
-const register: Module = () => {}
+export const uploadPaths = ['/oss/upload/', '/oss/upload']
+export const filesPrefix = '/oss/files/'
+export const maxObjectBytes = 10485760
+
+// a plain file name: no separators, no "..", not hidden
+const keyPattern = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,199}$/
+
+export function isSafeKey(key: unknown): key is string {
+  return typeof key === 'string' && keyPattern.test(key) && !key.includes('..')
+}
+
+const signatures: [string, (b: Buffer) => boolean][] = [
+  ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
+  ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  ['image/bmp', (b) => b.subarray(0, 2).toString('latin1') === 'BM'],
+  ['video/mp4', (b) => b.subarray(4, 8).toString('latin1') === 'ftyp'],
+  ['video/webm', (b) => b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))],
+]
+
+/** The type the bytes show; what the uploader claimed is not trusted. */
+export function contentTypeOf(bytes: Buffer): string {
+  return signatures.find(([, test]) => test(bytes))?.[0] ?? 'application/octet-stream'
+}
+
+function refuse(reply: FastifyReply, status: number, error: string) {
+  return reply.code(status).send({ error })
+}
+
+const register: Module = async (app, ctx) => {
+  const folder = join(ctx.dataDir, 'oss')
+  mkdirSync(folder, { recursive: true })
+
+  await app.register(async (scope) => {
+    await scope.register(multipart, {
+      limits: { fileSize: maxObjectBytes, files: 1, fields: 8, fieldSize: 4096, parts: 10 },
+    })
+
+    const upload = async (req: FastifyRequest, reply: FastifyReply) => {
+      const fields: Record<string, string> = {}
+      let file: Buffer | undefined
+      try {
+        for await (const part of req.parts()) {
+          if (part.type === 'file') {
+            if (part.fieldname === 'file') file = await part.toBuffer()
+            else await part.toBuffer()
+          } else if (typeof part.value === 'string') {
+            fields[part.fieldname] = part.value
+          }
+        }
+      } catch (error) {
+        const status = (error as { statusCode?: number }).statusCode
+        if (status === 413) return refuse(reply, 413, 'file too large')
+        return refuse(reply, 400, 'bad multipart request')
+      }
+
+      const { key, token } = fields
+      if (!token || !ctx.state.uploadTokens.has(token)) return refuse(reply, 401, 'bad token')
+      if (!key) return refuse(reply, 400, 'missing key')
+      if (!isSafeKey(key)) return refuse(reply, 400, 'invalid key')
+      if (!file) return refuse(reply, 400, 'missing file')
+
+      try {
+        // "wx": an existing object is never overwritten by another upload
+        await writeFile(join(folder, key), file, { flag: 'wx' })
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'EEXIST') return refuse(reply, 409, 'file exists')
+        throw error
+      }
+      ctx.devLog(`stored ${key} (${file.length} bytes)`)
+      return reply.code(200).send({ key, hash: createHash('sha1').update(file).digest('base64url') })
+    }
+    for (const path of uploadPaths) scope.post(path, upload)
+  })
+
+  app.get<{ Params: { key: string } }>(filesPrefix + ':key', async (req, reply) => {
+    const { key } = req.params
+    if (!isSafeKey(key)) return refuse(reply, 404, 'no such file')
+    let bytes: Buffer
+    try {
+      bytes = await readFile(join(folder, key))
+    } catch {
+      return refuse(reply, 404, 'no such file')
+    }
+    return reply
+      .header('content-type', contentTypeOf(bytes))
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(bytes)
+  })
+}
 
 export default register

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startServer } from '../server'
+import { issueUploadToken } from '../state'
+import type { ServerContext } from '../context'
+import type { FastifyInstance } from 'fastify'
+
+// node's fetch and FormData make real multipart requests; the shared set-up still clears browser storage
+Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
+
+const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('IHDR picture bytes')])
+const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)])
+
+let url: string
+let app: FastifyInstance
+let ctx: ServerContext
+let token: string
+let dataDir: string
+let serial = 0
+
+const newKey = () => `${Date.now()}${String(++serial).padStart(8, '0')}-aaaa-bbbb-8ccc-dddddddddddd`
+
+interface Upload {
+  key?: string
+  token?: string
+  file?: Buffer
+  fileFirst?: boolean
+  field?: string
+}
+
+function upload({ key, token: t, file, fileFirst, field = 'file' }: Upload) {
+  const form = new FormData()
+  const add = () => file && form.append(field, new Blob([new Uint8Array(file)]), 'pic.jpg')
+  if (fileFirst) add()
+  if (key !== undefined) form.append('key', key)
+  if (t !== undefined) form.append('token', t)
+  if (!fileFirst) add()
+  return fetch(url + '/oss/upload/', { method: 'POST', body: form })
+}
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'tovrin-storage-test-'))
+  ;({ url, app, ctx } = await startServer({ port: 0, dataDir }))
+  token = issueUploadToken(ctx.state)
+})
+
+afterAll(async () => {
+  await app.close()
+  rmSync(dataDir, { recursive: true, force: true })
+})
+
+describe('object storage', () => {
+  it.each([
+    ['a PNG picture, fields first', png, false, 'image/png'],
+    ['a JPEG picture, file first', jpeg, true, 'image/jpeg'],
+    ['bytes of no known type', Buffer.from('<html><script>alert(1)</script></html>'), false, 'application/octet-stream'],
+  ])('stores %s under its key and serves the same bytes', async (_name, bytes, fileFirst, type) => {
+    const key = newKey()
+    const res = await upload({ key, token, file: bytes, fileFirst })
+    expect(res.status).toBe(200)
+    const body = await res.json()
+    expect(body).toEqual({ key, hash: expect.any(String) })
+
+    const got = await fetch(url + '/oss/files/' + body.key)
+    expect(got.status).toBe(200)
+    expect(got.headers.get('content-type')).toBe(type)
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(Buffer.from(await got.arrayBuffer()).equals(bytes)).toBe(true)
+  })
+
+  it('takes a file of exactly 10485760 bytes and refuses one a byte larger', async () => {
+    const big = Buffer.alloc(10485760, 1)
+    expect((await upload({ key: newKey(), token, file: big })).status).toBe(200)
+    const tooBig = await upload({ key: newKey(), token, file: Buffer.alloc(10485761, 1) })
+    expect(tooBig.status).toBe(413)
+  })
+
+  it.each([
+    ['a token it never issued', { token: 'upload-forged', key: 'k1' }, 401],
+    ['no token', { key: 'k2' }, 401],
+    ['no key', { token: true }, 400],
+    ['a key that climbs out of the folder', { token: true, key: '../escape' }, 400],
+    ['a key with a path separator', { token: true, key: 'a/b' }, 400],
+    ['a key with a backslash', { token: true, key: 'a\\b' }, 400],
+    ['a key of two dots', { token: true, key: '..' }, 400],
+    ['a hidden file name', { token: true, key: '.profile' }, 400],
+    ['no file', { token: true, key: 'k3', file: null }, 400],
+    ['the file under another field name', { token: true, key: 'k4', field: 'picture' }, 400],
+  ])('refuses %s', async (_name, c: { token?: string | true; key?: string; file?: null; field?: string }, status) => {
+    const res = await upload({
+      key: c.key,
+      token: c.token === true ? token : c.token,
+      file: c.file === null ? undefined : png,
+      field: c.field,
+    })
+    expect(res.status).toBe(status)
+    expect(await res.json()).toEqual({ error: expect.any(String) })
+    if (c.key) expect((await fetch(url + '/oss/files/' + encodeURIComponent(c.key))).status).toBe(404)
+  })
+
+  it('wrote nothing outside its own folder for the refused keys', () => {
+    expect(existsSync(join(dataDir, 'escape'))).toBe(false)
+    expect(readdirSync(join(dataDir, 'oss')).every((name) => /^\d+/.test(name))).toBe(true)
+  })
+
+  it('never overwrites a stored object', async () => {
+    const key = newKey()
+    expect((await upload({ key, token, file: png })).status).toBe(200)
+    expect((await upload({ key, token, file: jpeg })).status).toBe(409)
+    const got = await fetch(url + '/oss/files/' + key)
+    expect(Buffer.from(await got.arrayBuffer()).equals(png)).toBe(true)
+  })
+
+  it.each([['a key never stored', 'nothing-here'], ['a climbing path', '..%2Fstate.ts'], ['a dot-dot key', '..']])('answers 404 for %s', async (_name, key) => {
+    const res = await fetch(url + '/oss/files/' + key)
+    expect(res.status).toBe(404)
+  })
+})
