@@ -78,7 +78,8 @@ describe('object storage', () => {
     expect(tooBig.status).toBe(413)
   })
 
-  it.each([
+  type Refusal = [string, { token?: string | true; key?: string; file?: null; field?: string }, number]
+  it.each<Refusal>([
     ['a token it never issued', { token: 'upload-forged', key: 'k1' }, 401],
     ['no token', { key: 'k2' }, 401],
     ['no key', { token: true }, 400],
@@ -89,7 +90,7 @@ describe('object storage', () => {
     ['a hidden file name', { token: true, key: '.profile' }, 400],
     ['no file', { token: true, key: 'k3', file: null }, 400],
     ['the file under another field name', { token: true, key: 'k4', field: 'picture' }, 400],
-  ])('refuses %s', async (_name, c: { token?: string | true; key?: string; file?: null; field?: string }, status) => {
+  ])('refuses %s', async (_name, c, status) => {
     const res = await upload({
       key: c.key,
       token: c.token === true ? token : c.token,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '../platform'
 import { registerFile } from '../platform/http'
 import setting from '../setting'
-import { maxPictureBytes, uploadImage } from './upload'
+import { maxPictureBytes, uploadFileRequest, uploadImage } from './upload'
 
 const screen = vi.hoisted(() => {
   const events: string[] = []
@@ -173,5 +173,28 @@ describe('uploadImage', () => {
     await new Promise((r) => setTimeout(r, 20))
     process.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()
+  })
+})
+
+describe('uploadFileRequest with a path alone', () => {
+  function pickedPath(): string {
+    return registerFile(new File([new Uint8Array(300)], 'voice.webm', { type: 'audio/webm' }))
+  }
+
+  it('resolves with the address, sending the stored token', async () => {
+    const server = storage(() => ({ status: 200 }))
+    const result = uploadFileRequest(pickedPath())
+    await server.answerInReverse()
+    expect(await result).toBe(setting.qiniuImgUrl + server.sent[0].key)
+    expect(server.sent[0].token).toBe('batch-token')
+  })
+
+  it('rejects a refused upload and refetches the token', async () => {
+    const server = storage(() => ({ status: 403 }))
+    const result = uploadFileRequest(pickedPath())
+    result.catch(() => undefined)
+    await server.answerInReverse()
+    await expect(result).rejects.toMatchObject({ reason: 'failed', detail: { statusCode: 403 } })
+    await vi.waitFor(() => expect(getStorageSync('qiniuToken')).toBe('fresh-token'))
   })
 })

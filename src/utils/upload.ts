@@ -40,13 +40,7 @@ function pictureKeyOf(body: string): string | undefined {
   }
 }
 
-/** Uploads one picked file; exactly one of the two handlers is called. */
-export async function uploadFileRequest(
-  success: (url: string) => void,
-  failure: (reason: UploadFailure) => void,
-  filePath: string,
-  options: { token: string },
-): Promise<void> {
+async function send(success: (url: string) => void, failure: (reason: UploadFailure) => void, filePath: string, token: string): Promise<void> {
   log('uploadFileRequest', filePath)
   let reply: HttpResult<string>
   try {
@@ -54,7 +48,7 @@ export async function uploadFileRequest(
       url: setting.qiniuUploadUrl,
       filePath,
       name: 'file',
-      formData: { key: uploadKey(), token: options.token },
+      formData: { key: uploadKey(), token },
     })
   } catch (error) {
     if (!(error instanceof TransportError)) log('uploadFileRequest', error)
@@ -73,6 +67,29 @@ export async function uploadFileRequest(
   removeStorageSync(uploadTokenKey)
   refetchToken()
   failure(reply)
+}
+
+/**
+ * Uploads one picked file. With handlers, exactly one of them is called; with a path alone
+ * (the chat's pictures, voice and videos) it resolves with the address, using the stored token.
+ */
+export function uploadFileRequest(filePath: string, options?: { token?: string }): Promise<string>
+export function uploadFileRequest(
+  success: (url: string) => void,
+  failure: (reason: UploadFailure) => void,
+  filePath: string,
+  options: { token: string },
+): Promise<void>
+export function uploadFileRequest(...args: unknown[]): Promise<string | void> {
+  if (typeof args[0] === 'string') {
+    const [filePath, options] = args as [string, { token?: string } | undefined]
+    const token = options?.token ?? String(getStorageSync(uploadTokenKey) ?? '')
+    return new Promise<string>((resolve, reject) => {
+      send(resolve, (reason) => reject(new UploadError('failed', reason)), filePath, token).catch(reject)
+    })
+  }
+  const [success, failure, filePath, options] = args as [(url: string) => void, (reason: UploadFailure) => void, string, { token: string }]
+  return send(success, failure, filePath, options?.token ?? '')
 }
 
 function uploadOne(path: string, token: string): Promise<string> {
