@@ -1,12 +1,16 @@
-/* The central store. (Filled in with its state, mutations, actions and getters.) */
-import { createStore } from 'vuex'
+/* The central store: one instance for the app, and a factory for fresh ones from the same parts. */
+import { createStore, type Store } from 'vuex'
+import { createState, type AppState } from './state'
+import { mutations } from './mutations'
+import { actions } from './actions'
 
-const store = createStore({
-  state: {},
-  actions: {
-    async getSystemSetting() {},
-    async getQiniuToken() {},
-  },
-})
+export type { AppState } from './state'
+export * from './mutation-types'
+
+export function createAppStore(): Store<AppState> {
+  return createStore<AppState>({ state: createState, mutations, actions })
+}
+
+const store = createAppStore()
 
 export default store
