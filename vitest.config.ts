@@ -11,6 +11,8 @@ export default mergeConfig(
       reporters: ['default', './tests/support/summary-reporter.ts'],
       restoreMocks: true,
       unstubGlobals: true,
+      // Vant's component folders import their own style sheets
+      server: { deps: { inline: [/vant/] } },
       testTimeout: 15000,
     },
   }),

@@ -11,6 +11,7 @@ import setting from './setting'
 import { im } from './utils/im/instance'
 import { GoEasyIM } from './utils/im/client'
 import { formatDate } from './utils/format-date'
+import { favourCount, handlePrice } from './utils/filters'
 import './static/styles/base.css'
 
 startApp({
@@ -27,5 +28,8 @@ startApp({
     members.im = im
     members.GoEasyIM = GoEasyIM
     members.formatDate = formatDate
+    // the two price and count filters, for every template
+    members.favourCount = favourCount
+    members.handlePrice = handlePrice
   },
 })

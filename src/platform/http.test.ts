@@ -14,7 +14,7 @@ describe('http', () => {
     ['/app/a', { list: [1, 2], none: undefined }, '/app/a?list=%5B1%2C2%5D'],
     ['/app/a', undefined, '/app/a'],
   ])('GET %s with %j asks %s', async (url, data, expected) => {
-    const fetch = vi.fn(async () => reply({ ok: 1 }))
+    const fetch = vi.fn(async (_url: string) => reply({ ok: 1 }))
     vi.stubGlobal('fetch', fetch)
     await request({ url, data })
     expect(fetch.mock.calls[0][0]).toBe(expected)

@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import storeRate from './storeRate/storeRate.vue'
+import Bottom from './Bottom/Bottom.vue'
+import CustomHeader from './CustomHeader/CustomHeader.vue'
+import shopSwiper from './shopSwiper/shopSwiper.vue'
+import { bannerHeight } from './shopSwiper/banner-height'
+import setting from '../setting'
+
+vi.mock('../utils/link-router', () => ({ pageTo: vi.fn() }))
+
+describe('storeRate', () => {
+  it.each([
+    [3.7, 3],
+    [0, 0],
+    [5, 5],
+    [undefined, 0],
+  ])('a rating of %s shows %i red stars of five', (rateNum, red) => {
+    const w = mount(storeRate, { props: rateNum === undefined ? {} : { rateNum } })
+    expect(w.findAll('svg')).toHaveLength(5)
+    expect(w.findAll('.is-on')).toHaveLength(red)
+  })
+})
+
+describe('Bottom', () => {
+  it('stays 0 high unless the phone was flagged as a notched iPhone', async () => {
+    expect(mount(Bottom).vm.bottom).toBe(0)
+    setting.setGlobalData({ isIphoneX: true })
+    expect(mount(Bottom).vm.bottom).toBe(68)
+    setting.setGlobalData({ isIphoneX: false })
+  })
+})
+
+describe('CustomHeader', () => {
+  it('starts 10 px below the stored status bar and shows its title', () => {
+    localStorage.setItem('statusBar', '44')
+    const w = mount(CustomHeader, { props: { title: '抽奖', color: '#fff' } })
+    expect(w.attributes('style')).toContain('padding-top: 54px')
+    expect(w.text()).toBe('抽奖')
+  })
+})
+
+describe('shopSwiper', () => {
+  it.each([
+    [1080, 540, 354],
+    [750, 1000, 944],
+    [0, 100, null],
+  ])('a first picture of %i × %i makes the carousel %s rpx high', (w, h, rpx) => {
+    expect(bannerHeight(w, h)).toBe(rpx)
+  })
+
+  it('is 200 rpx high while empty, and routes only slides whose record has an id', async () => {
+    const { pageTo } = await import('../utils/link-router')
+    const w = mount(shopSwiper, { props: { dataList: [{ img: 'a.png' }, { id: 3, img: 'b.png', type: '20' }] } })
+    expect(w.vm.bigBanner_height).toBe(200)
+    const slides = w.findAll('.van-swipe-item')
+    await slides[0].trigger('click')
+    expect(pageTo).not.toHaveBeenCalled()
+    await slides[1].trigger('click')
+    expect(pageTo).toHaveBeenCalledWith({ id: 3, img: 'b.png', type: '20' })
+  })
+})
