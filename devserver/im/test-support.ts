@@ -32,6 +32,8 @@ export interface ImTestServer {
   hub: ImHub
   /** A client with quick time-outs and back-off; the given credential, or the stored token when absent. */
   client(credential?: string, options?: Partial<ClientOptions>): GoEasyIM
+  /** A new buyer with a session of its own, so that a case starts without conversations; gives its token. */
+  addBuyer(id: number): string
   /** A connected client of a seeded store account. */
   store(storeId?: string): Promise<GoEasyIM>
   close(): Promise<void>
@@ -63,6 +65,12 @@ export async function startImServer(): Promise<ImTestServer> {
     ctx: started.ctx,
     hub: imHubOf(started.ctx),
     client,
+    addBuyer(id) {
+      const token = 'test-token-' + id
+      started.ctx.state.buyers.push({ id, phone: '139' + String(id).padStart(8, '0'), nickname: 'buyer' + id, headImgUrl: '', newuserCoupon: '0' })
+      started.ctx.state.sessions.set(token, id)
+      return token
+    },
     async store(storeId = '2001') {
       const made = client(storeCredential)
       await made.connect({ id: 'store' + storeId, data: { name: '', avatar: '' } })

@@ -1,2 +1,49 @@
-/* connectIM: creates and connects the IM wrapper for the stored user. */
-export async function connectIM(): Promise<void> {}
+/*
+ * connectIM: starts the IM session of the stored buyer on the app's one client, unless a
+ * connection for that very buyer stands.
+ */
+import { getApp, getStorageSync, log } from '../platform'
+import type { AppGlobalData } from '../app-data'
+import { im } from './im/instance'
+import { ImService } from './imservice'
+
+function storedUserId(): string {
+  const info = getStorageSync('userInfo')
+  if (!info || typeof info !== 'object') return ''
+  const id = (info as { id?: unknown }).id
+  return id === undefined || id === null ? '' : String(id)
+}
+
+/** The connection is still wanted while a login is stored and the stored buyer, if any, is its owner. */
+function stillWanted(uuid: string): boolean {
+  if (!getStorageSync('token')) return false
+  const id = storedUserId()
+  return !id || 'user' + id === uuid
+}
+
+export async function connectIM(): Promise<void> {
+  const id = storedUserId()
+  if (!id) return
+  const info = getStorageSync('userInfo') as { nickname?: string; headImgUrl?: string }
+  const uuid = 'user' + id
+  const globalData = getApp<AppGlobalData>().globalData
+  // after a "401" and a login by another account the flag can still stand for the buyer before
+  if (globalData.connectStatus && im.currentId === uuid) return
+
+  ;(globalData.imService as ImService | null)?.retire()
+  const service = new ImService(im, { stillWanted })
+  globalData.imService = service
+  service.initialize(uuid, info.nickname ?? '', info.headImgUrl ?? '')
+
+  if (im.currentId && im.currentId !== uuid) {
+    // the retired wrapper no longer hears DISCONNECTED, so the flag is cleared here
+    globalData.connectStatus = false
+    try {
+      await im.disconnect()
+    } catch (error) {
+      log('IM disconnect failed', error)
+    }
+    if (globalData.imService !== service) return
+  }
+  await service.connectIM()
+}

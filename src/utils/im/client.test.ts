@@ -193,14 +193,8 @@ describe('file messages', () => {
 })
 
 describe('conversations', () => {
-  const fresh = async (n: number) => {
-    // each case uses a buyer of its own, so that earlier cases leave no rows behind
-    const token = 'token-conv-' + n
-    const id = 1100 + n
-    server.ctx.state.buyers.push({ id, phone: '139' + id, nickname: 'b' + id, headImgUrl: '', newuserCoupon: '0' })
-    server.ctx.state.sessions.set(token, id)
-    return keep(await buyer('user' + id, token))
-  }
+  // each case uses a buyer of its own, so that earlier cases leave no rows behind
+  const fresh = async (n: number) => keep(await buyer('user' + (1100 + n), server.addBuyer(1100 + n)))
   let n = 0
 
   it('counts unread messages per conversation and in total, and clears them with a read mark', async () => {
