@@ -1,7 +1,10 @@
 /*
- * Who may connect to the stand-in IM service besides buyers: the seeded store accounts, with a
- * store credential that only this server knows. Development defaults; set the variables to change them.
+ * Who may connect to the stand-in IM service besides buyers: the catalogue's stores and the
+ * platform's customer service, with a store credential that only this server knows.
+ * Development defaults; set the variables to change them.
  */
+import { stores } from '../catalogue/data'
+
 export interface StoreAccount {
   storeId: string
   name: string
@@ -9,7 +12,7 @@ export interface StoreAccount {
 }
 
 export const storeAccounts: StoreAccount[] = [
-  { storeId: '2001', name: 'Tovrin优选家居', avatar: '' },
+  ...stores.map((s) => ({ storeId: String(s.id), name: s.storeName, avatar: s.storeHeadImgUrl })),
   { storeId: '10829', name: '平台客服', avatar: '' },
 ]
 

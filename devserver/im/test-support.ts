@@ -71,7 +71,7 @@ export async function startImServer(): Promise<ImTestServer> {
       started.ctx.state.sessions.set(token, id)
       return token
     },
-    async store(storeId = '2001') {
+    async store(storeId = '1') {
       const made = client(storeCredential)
       await made.connect({ id: 'store' + storeId, data: { name: '', avatar: '' } })
       return made

@@ -34,7 +34,7 @@ async function buyerWith(counts: Record<string, number>) {
 }
 
 describe('shop server message endpoints', () => {
-  it.each(['/app/conversation/sessionList', '/app/conversation/messageList?friendId=store2001', '/app/conversation/SetIsRead?friendId=store2001', '/app/conversation/deleteSession?friendId=store2001'])(
+  it.each(['/app/conversation/sessionList', '/app/conversation/messageList?friendId=store1', '/app/conversation/SetIsRead?friendId=store1', '/app/conversation/deleteSession?friendId=store1'])(
     '%s asks a signed-out caller to log in',
     async (path) => {
       expect(await get(path)).toMatchObject({ success: false, code: '401' })
@@ -43,34 +43,34 @@ describe('shop server message endpoints', () => {
   )
 
   it('lists the buyer’s conversations page by page, marked as kept by the shop server', async () => {
-    const { token } = await buyerWith({ store2001: 2, store10829: 1 })
+    const { token } = await buyerWith({ store1: 2, store10829: 1 })
     const page1 = await get('/app/conversation/sessionList?pageIndex=1&pageSize=1', token)
     const page2 = await get('/app/conversation/sessionList?pageIndex=2&pageSize=1', token)
     const page3 = await get('/app/conversation/sessionList?pageIndex=3&pageSize=1', token)
     expect(page1.data.conversations).toEqual([
       expect.objectContaining({ userId: 'store10829', unread: 1, from: 'tovrin', data: { name: '平台客服', avatar: '' }, lastMessage: expect.objectContaining({ messageId: expect.any(String) }) }),
     ])
-    expect(page2.data.conversations.map((c: { userId: string; unread: number }) => [c.userId, c.unread])).toEqual([['store2001', 2]])
+    expect(page2.data.conversations.map((c: { userId: string; unread: number }) => [c.userId, c.unread])).toEqual([['store1', 2]])
     expect(page3).toMatchObject({ success: true, data: { conversations: [] } })
     const other = await buyerWith({})
     expect((await get('/app/conversation/sessionList?pageIndex=1&pageSize=20', other.token)).data.conversations).toEqual([])
   })
 
   it('gives the chat history newest first, paged back by time stamp', async () => {
-    const { token } = await buyerWith({ store2001: 33 })
-    const first = (await get('/app/conversation/messageList?friendId=store2001&timestamp=&pageSize=30', token)).data
+    const { token } = await buyerWith({ store1: 33 })
+    const first = (await get('/app/conversation/messageList?friendId=store1&timestamp=&pageSize=30', token)).data
     expect(first).toHaveLength(30)
-    expect([first[0].payload.text, first[29].payload.text]).toEqual(['store2001#33', 'store2001#4'])
-    expect(first[0]).toMatchObject({ senderId: 'store2001', type: 'text' })
-    const rest = (await get(`/app/conversation/messageList?friendId=store2001&timestamp=${first[29].timestamp}&pageSize=30`, token)).data
-    expect(rest.map((m: { payload: { text: string } }) => m.payload.text)).toEqual(['store2001#3', 'store2001#2', 'store2001#1'])
+    expect([first[0].payload.text, first[29].payload.text]).toEqual(['store1#33', 'store1#4'])
+    expect(first[0]).toMatchObject({ senderId: 'store1', type: 'text' })
+    const rest = (await get(`/app/conversation/messageList?friendId=store1&timestamp=${first[29].timestamp}&pageSize=30`, token)).data
+    expect(rest.map((m: { payload: { text: string } }) => m.payload.text)).toEqual(['store1#3', 'store1#2', 'store1#1'])
   })
 
   it.each([
-    { query: 'friendId=store2001', unread: [['store10829', 1], ['store2001', 0]], total: 1 },
-    { query: '', unread: [['store10829', 1], ['store2001', 2]], total: 3 },
+    { query: 'friendId=store1', unread: [['store10829', 1], ['store1', 0]], total: 1 },
+    { query: '', unread: [['store10829', 1], ['store1', 2]], total: 3 },
   ])('a read mark with "$query" leaves $total unread, on both lists', async ({ query, unread, total }) => {
-    const buyer = await buyerWith({ store2001: 2, store10829: 1 })
+    const buyer = await buyerWith({ store1: 2, store10829: 1 })
     const im = server.client(buyer.token)
     await im.connect({ id: buyer.imId })
     expect(await get('/app/conversation/SetIsRead?' + query, buyer.token)).toMatchObject({ success: true })
@@ -81,16 +81,16 @@ describe('shop server message endpoints', () => {
   })
 
   it('deletes a conversation from both lists, tells the buyer’s IM client, and a new message brings it back', async () => {
-    const buyer = await buyerWith({ store2001: 1, store10829: 1 })
+    const buyer = await buyerWith({ store1: 1, store10829: 1 })
     const im = server.client(buyer.token)
     await im.connect({ id: buyer.imId })
     const update = nextEvent<ConversationsUpdate>(im, EVENT.CONVERSATIONS_UPDATED)
-    expect(await get('/app/conversation/deleteSession?friendId=store2001', buyer.token)).toMatchObject({ success: true })
+    expect(await get('/app/conversation/deleteSession?friendId=store1', buyer.token)).toMatchObject({ success: true })
     expect((await update).conversations.map((c) => c.userId)).toEqual(['store10829'])
     expect((await get('/app/conversation/sessionList?pageIndex=1&pageSize=20', buyer.token)).data.conversations.map((c: { userId: string }) => c.userId)).toEqual(['store10829'])
-    expect((await get('/app/conversation/messageList?friendId=store2001&timestamp=&pageSize=30', buyer.token)).data).toHaveLength(1)
-    await storeSends('store2001', buyer.imId, 'again')
-    expect((await im.latestConversations()).content.conversations.map((c) => c.userId)).toEqual(['store2001', 'store10829'])
+    expect((await get('/app/conversation/messageList?friendId=store1&timestamp=&pageSize=30', buyer.token)).data).toHaveLength(1)
+    await storeSends('store1', buyer.imId, 'again')
+    expect((await im.latestConversations()).content.conversations.map((c) => c.userId)).toEqual(['store1', 'store10829'])
     await im.disconnect()
   })
 
@@ -113,7 +113,7 @@ describe('test-mode sending', () => {
 
   it('does not exist outside test mode', async () => {
     const { app } = await createServer({})
-    const reply = await app.inject({ method: 'POST', url: '/test/im/send', payload: { from: 'store2001', to: 'user1001', payload: { text: 'x' } } })
+    const reply = await app.inject({ method: 'POST', url: '/test/im/send', payload: { from: 'store1', to: 'user1001', payload: { text: 'x' } } })
     expect(reply.statusCode).toBe(404)
     await app.close()
   })

@@ -45,7 +45,7 @@ function signIn(id: number, nickname = 'n' + id) {
 const wrapper = () => globalData.imService as ImService
 
 async function storeSays(text: string, toId: string) {
-  const store = await server.store('2001')
+  const store = await server.store('1')
   await store.sendMessage(store.createTextMessage({ text, to: to(toId) }))
 }
 
@@ -114,7 +114,7 @@ describe('connectIM', () => {
     await until(() => heard[3].mock.calls.length === 1)
     await new Promise((r) => setTimeout(r, 50))
     expect(heard.map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 1])
-    expect(made.map((w) => Object.keys(w.privateMessages))).toEqual([[], [], [], ['store2001']])
+    expect(made.map((w) => Object.keys(w.privateMessages))).toEqual([[], [], [], ['store1']])
 
     // a drop and a reconnect set the flag through that one wrapper
     server.hub.dropAll('user1001')

@@ -66,10 +66,10 @@ describe('ImService', () => {
     {
       case: 'a store’s message is filed under the store',
       send: async () => {
-        const store = await server.store('2001')
+        const store = await server.store('1')
         await store.sendMessage(store.createTextMessage({ text: '您好', to: to('user1001') }))
       },
-      friend: 'store2001',
+      friend: 'store1',
     },
     {
       case: 'the buyer’s own message from another device is filed under its receiver',
@@ -91,9 +91,9 @@ describe('ImService', () => {
     await service.connectIM()
     const announced = vi.fn()
     bus.on('sendMessageSuccess', announced)
-    const message = im.createTextMessage({ text: '想问下尺寸', to: to('store2001', '优选家居') })
+    const message = im.createTextMessage({ text: '想问下尺寸', to: to('store1', '优选家居') })
     const sending = service.sendMessage(message)
-    expect(service.getPrivateMessages('store2001')).toEqual([message])
+    expect(service.getPrivateMessages('store1')).toEqual([message])
     expect(announced).not.toHaveBeenCalled()
     await expect(sending).resolves.toEqual({ code: 200, content: message })
     expect(announced).toHaveBeenCalledExactlyOnceWith({ message })
@@ -124,18 +124,18 @@ describe('ImService', () => {
     service = new ImService(im)
     service.initialize('user1300', '', '')
     await service.connectIM()
-    for (const text of ['1', '2', '3']) await im.sendMessage(im.createTextMessage({ text, to: to('store2001') }))
-    const latest = im.createTextMessage({ text: 'latest', to: to('store2001') })
+    for (const text of ['1', '2', '3']) await im.sendMessage(im.createTextMessage({ text, to: to('store1') }))
+    const latest = im.createTextMessage({ text: 'latest', to: to('store1') })
     await service.sendMessage(latest)
-    const list = await service.loadPrivateHistoryMessage('store2001', latest.timestamp)
+    const list = await service.loadPrivateHistoryMessage('store1', latest.timestamp)
     expect(list.map((m) => m.payload.text)).toEqual(['1', '2', '3', 'latest'])
-    expect(list).toBe(service.getPrivateMessages('store2001'))
+    expect(list).toBe(service.getPrivateMessages('store1'))
   })
 
   it('finds a friend in the app-wide friends', () => {
-    globalData.friends = [{ uuid: 'store2001', name: '优选家居', avatar: 'a.png' }]
-    expect(service.findFriendById('store2001')).toEqual(new ImUser('store2001', '优选家居', 'a.png'))
-    expect(service.findFriendById('store1')).toBeUndefined()
+    globalData.friends = [{ uuid: 'store1', name: '优选家居', avatar: 'a.png' }]
+    expect(service.findFriendById('store1')).toEqual(new ImUser('store1', '优选家居', 'a.png'))
+    expect(service.findFriendById('store2')).toBeUndefined()
   })
 
   it('a retired wrapper no longer hears the client', async () => {
@@ -144,7 +144,7 @@ describe('ImService', () => {
     service.onNewPrivateMessageReceive = live
     service.retire()
     const events = recordEvents(im, [EVENT.PRIVATE_MESSAGE_RECEIVED])
-    const store = await server.store('2001')
+    const store = await server.store('1')
     await store.sendMessage(store.createTextMessage({ text: 'hi', to: to('user1001') }))
     await until(() => events.length === 1)
     await im.disconnect()

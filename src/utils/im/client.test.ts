@@ -49,7 +49,7 @@ describe('connect', () => {
     { who: 'an id that is not the token’s buyer', token: BUYER_TOKEN, id: 'user1002', code: 403 },
     { who: 'a buyer claiming customer service', token: BUYER_TOKEN, id: 'store10829', code: 403 },
     { who: 'the store credential for a store without an account', token: storeCredential, id: 'store9999', code: 403 },
-    { who: 'a buyer’s token used as a store credential', token: BUYER_TOKEN, id: 'store2001', code: 403 },
+    { who: 'a buyer’s token used as a store credential', token: BUYER_TOKEN, id: 'store1', code: 403 },
   ])('$who → $code', async ({ token, id, code }) => {
     const client = keep(server.client(token))
     const events = recordEvents(client, [EVENT.CONNECTING, EVENT.CONNECTED, EVENT.DISCONNECTED])
@@ -92,22 +92,22 @@ describe('connect', () => {
 describe('messages between a buyer and a store', () => {
   it('delivers both ways, with the sender, id and time stamped by the service', async () => {
     const me = keep(await buyer())
-    const store = keep(await server.store('2001'))
+    const store = keep(await server.store('1'))
     const atStore = nextEvent<ImMessage>(store, EVENT.PRIVATE_MESSAGE_RECEIVED)
-    const sent = me.createTextMessage({ text: '在吗[微笑]', to: to('store2001', '优选家居') })
-    expect(sent).toMatchObject({ senderId: 'user1001', receiverId: 'store2001', type: 'text', to: to('store2001', '优选家居') })
+    const sent = me.createTextMessage({ text: '在吗[微笑]', to: to('store1', '优选家居') })
+    expect(sent).toMatchObject({ senderId: 'user1001', receiverId: 'store1', type: 'text', to: to('store1', '优选家居') })
     sent.senderId = 'store10829' // a forged sender must not survive
     await me.sendMessage(sent)
 
     const received = await atStore
-    expect(received).toMatchObject({ senderId: 'user1001', receiverId: 'store2001', type: 'text', payload: { text: '在吗[微笑]' } })
+    expect(received).toMatchObject({ senderId: 'user1001', receiverId: 'store1', type: 'text', payload: { text: '在吗[微笑]' } })
     expect(sent).toMatchObject({ status: 'success', senderId: 'user1001', messageId: received.messageId, timestamp: received.timestamp })
     expect(received.messageId).not.toMatch(/^local-/)
 
     const atBuyer = nextEvent<ImMessage>(me, EVENT.PRIVATE_MESSAGE_RECEIVED)
     const card = store.createCustomMessage({ type: 'goodinfo', payload: { goodId: 7, goodName: '沙发', price: 999 }, to: to('user1001') })
     await store.sendMessage(card)
-    expect(await atBuyer).toMatchObject({ senderId: 'store2001', receiverId: 'user1001', type: 'goodinfo', payload: { goodId: 7, goodName: '沙发', price: 999 } })
+    expect(await atBuyer).toMatchObject({ senderId: 'store1', receiverId: 'user1001', type: 'goodinfo', payload: { goodId: 7, goodName: '沙发', price: 999 } })
   })
 
   it('copies a message to the sender’s other devices but not back to the sending one', async () => {
@@ -133,7 +133,7 @@ describe('messages between a buyer and a store', () => {
 
   it('fails a send while not connected', async () => {
     const client = keep(server.client(BUYER_TOKEN))
-    const message = client.createTextMessage({ text: 'x', to: to('store2001') })
+    const message = client.createTextMessage({ text: 'x', to: to('store1') })
     await expect(client.sendMessage(message)).rejects.toMatchObject({ code: 503 })
     expect(message.status).toBe('fail')
   })
@@ -143,24 +143,24 @@ describe('file messages', () => {
   it.each([
     {
       kind: 'image',
-      make: (c: GoEasyIM, onProgress: () => void) => c.createImageMessage({ to: to('store2001'), file: { tempFilePaths: ['blob:pic'], tempFiles: [{ path: 'blob:pic', size: 10 }] }, onProgress }),
+      make: (c: GoEasyIM, onProgress: () => void) => c.createImageMessage({ to: to('store1'), file: { tempFilePaths: ['blob:pic'], tempFiles: [{ path: 'blob:pic', size: 10 }] }, onProgress }),
       payload: { url: 'http://img.test/blob-pic' },
     },
     {
       kind: 'video',
       make: (c: GoEasyIM, onProgress: () => void) =>
-        c.createVideoMessage({ to: to('store2001'), file: { tempFilePath: 'blob:film', thumbTempFilePath: 'blob:still', duration: 12, width: 640, height: 360 }, onProgress }),
+        c.createVideoMessage({ to: to('store1'), file: { tempFilePath: 'blob:film', thumbTempFilePath: 'blob:still', duration: 12, width: 640, height: 360 }, onProgress }),
       payload: { video: { url: 'http://img.test/blob-film', duration: 12, width: 640, height: 360 }, thumbnail: { url: 'http://img.test/blob-still' } },
     },
     {
       kind: 'audio',
-      make: (c: GoEasyIM, onProgress: () => void) => c.createAudioMessage({ to: to('store2001'), file: { tempFilePath: 'blob:voice', duration: 4260 }, onProgress }),
+      make: (c: GoEasyIM, onProgress: () => void) => c.createAudioMessage({ to: to('store1'), file: { tempFilePath: 'blob:voice', duration: 4260 }, onProgress }),
       payload: { url: 'http://img.test/blob-voice', duration: 4.3 },
     },
   ])('a $kind message uploads its file with the stored upload token and carries the address', async ({ kind, make, payload }) => {
     setStorageSync('qiniuToken', 'upload-token-1')
     const me = keep(await buyer())
-    const store = keep(await server.store('2001'))
+    const store = keep(await server.store('1'))
     const progress = vi.fn()
     const message = make(me, progress)
     expect(uploads.calls).toEqual([]) // nothing leaves before the message is sent
@@ -173,11 +173,11 @@ describe('file messages', () => {
 
   it('fails the send of a picture whose upload is refused, delivers nothing, and uploads again on the next send', async () => {
     const me = keep(await buyer())
-    const store = keep(await server.store('2001'))
+    const store = keep(await server.store('1'))
     const atStore = vi.fn()
     store.on(EVENT.PRIVATE_MESSAGE_RECEIVED, atStore)
     uploads.refuse.add('blob:bad')
-    const message = me.createImageMessage({ to: to('store2001'), file: { tempFilePaths: ['blob:bad'] } })
+    const message = me.createImageMessage({ to: to('store1'), file: { tempFilePaths: ['blob:bad'] } })
     await expect(me.sendMessage(message)).rejects.toMatchObject({ code: 502 })
     expect(message.status).toBe('fail')
     uploads.refuse.clear()
@@ -188,7 +188,7 @@ describe('file messages', () => {
 
   it('refuses a file message without a file', () => {
     const client = new GoEasyIM({ host: 'ws://127.0.0.1:9/im', appkey: 'k' })
-    expect(() => client.createImageMessage({ to: to('store2001'), file: {} })).toThrow(expect.objectContaining({ code: 400 }))
+    expect(() => client.createImageMessage({ to: to('store1'), file: {} })).toThrow(expect.objectContaining({ code: 400 }))
   })
 })
 
@@ -199,7 +199,7 @@ describe('conversations', () => {
 
   it('counts unread messages per conversation and in total, and clears them with a read mark', async () => {
     const me = await fresh(++n)
-    const store = keep(await server.store('2001'))
+    const store = keep(await server.store('1'))
     const cs = keep(await server.store('10829'))
     const updates: ConversationsUpdate[] = []
     me.on(EVENT.CONVERSATIONS_UPDATED, (u) => updates.push(u))
@@ -210,31 +210,31 @@ describe('conversations', () => {
     expect(content.unreadTotal).toBe(3)
     expect(content.conversations.map((c) => [c.userId, c.unread, c.data.name, c.lastMessage?.payload.text, c.type])).toEqual([
       ['store10829', 1, '平台客服', 'c', 'private'],
-      ['store2001', 2, 'Tovrin优选家居', 'b', 'private'],
+      ['store1', 2, '梵木家居旗舰店', 'b', 'private'],
     ])
 
-    await me.markPrivateMessageAsRead('store2001')
+    await me.markPrivateMessageAsRead('store1')
     await until(() => updates.at(-1)?.unreadTotal === 1)
-    expect(updates.at(-1)!.conversations.find((c) => c.userId === 'store2001')!.unread).toBe(0)
+    expect(updates.at(-1)!.conversations.find((c) => c.userId === 'store1')!.unread).toBe(0)
   })
 
   it('pins a conversation ahead of newer ones, unpins it, removes it until the next message', async () => {
     const me = await fresh(++n)
-    await me.sendMessage(me.createTextMessage({ text: 'older', to: to('store2001') }))
+    await me.sendMessage(me.createTextMessage({ text: 'older', to: to('store1') }))
     await me.sendMessage(me.createTextMessage({ text: 'newer', to: to('store10829') }))
     const order = async () => (await me.latestConversations()).content.conversations.map((c) => [c.userId, c.top])
 
-    expect(await order()).toEqual([['store10829', false], ['store2001', false]])
-    await me.topPrivateConversation('store2001', true)
-    expect(await order()).toEqual([['store2001', true], ['store10829', false]])
-    await me.topPrivateConversation('store2001', false)
-    expect(await order()).toEqual([['store10829', false], ['store2001', false]])
+    expect(await order()).toEqual([['store10829', false], ['store1', false]])
+    await me.topPrivateConversation('store1', true)
+    expect(await order()).toEqual([['store1', true], ['store10829', false]])
+    await me.topPrivateConversation('store1', false)
+    expect(await order()).toEqual([['store10829', false], ['store1', false]])
 
     await me.removePrivateConversation('store10829')
-    expect(await order()).toEqual([['store2001', false]])
+    expect(await order()).toEqual([['store1', false]])
     await expect(me.removePrivateConversation('store10829')).resolves.toMatchObject({ code: 200 })
     await me.sendMessage(me.createTextMessage({ text: 'back', to: to('store10829') }))
-    expect(await order()).toEqual([['store10829', false], ['store2001', false]])
+    expect(await order()).toEqual([['store10829', false], ['store1', false]])
   })
 
   it.each([
@@ -248,17 +248,17 @@ describe('conversations', () => {
 
   it('pages the history back from a time stamp, oldest first', async () => {
     const me = await fresh(++n)
-    const store = keep(await server.store('2001'))
+    const store = keep(await server.store('1'))
     for (let i = 1; i <= 35; i++) {
       const from = i % 2 ? me : store
-      await from.sendMessage(from.createTextMessage({ text: String(i), to: to(from === me ? 'store2001' : me.currentId) }))
+      await from.sendMessage(from.createTextMessage({ text: String(i), to: to(from === me ? 'store1' : me.currentId) }))
     }
     const texts = (list: ImMessage[]) => list.map((m) => m.payload.text)
-    const newest = (await me.history({ friendId: 'store2001', lastTimestamp: '', limit: 30 })).content
+    const newest = (await me.history({ friendId: 'store1', lastTimestamp: '', limit: 30 })).content
     expect(texts(newest)).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 6)))
-    const older = (await me.history({ friendId: 'store2001', lastTimestamp: newest[0].timestamp, limit: 30 })).content
+    const older = (await me.history({ friendId: 'store1', lastTimestamp: newest[0].timestamp, limit: 30 })).content
     expect(texts(older)).toEqual(['1', '2', '3', '4', '5'])
-    expect((await me.history({ friendId: 'store2001', lastTimestamp: older[0].timestamp, limit: 30 })).content).toEqual([])
+    expect((await me.history({ friendId: 'store1', lastTimestamp: older[0].timestamp, limit: 30 })).content).toEqual([])
   })
 })
 
@@ -269,9 +269,9 @@ describe('connection states', () => {
     expect(server.hub.dropAll('user1001')).toBe(1)
     await until(() => me.connectionStatus === 'connected' && events.length === 3)
     expect(events.map(([e]) => e)).toEqual([EVENT.DISCONNECTED, EVENT.CONNECTING, EVENT.CONNECTED])
-    const store = keep(await server.store('2001'))
+    const store = keep(await server.store('1'))
     const atStore = nextEvent<ImMessage>(store, EVENT.PRIVATE_MESSAGE_RECEIVED)
-    await me.sendMessage(me.createTextMessage({ text: 'still here', to: to('store2001') }))
+    await me.sendMessage(me.createTextMessage({ text: 'still here', to: to('store1') }))
     expect((await atStore).payload.text).toBe('still here')
   })
 
@@ -294,7 +294,7 @@ describe('connection states', () => {
     await expect(me.disconnect()).resolves.toMatchObject({ code: 200 })
     await gone
     expect([me.connectionStatus, me.currentId]).toEqual(['disconnected', ''])
-    const store = keep(await server.store('2001'))
+    const store = keep(await server.store('1'))
     await store.sendMessage(store.createTextMessage({ text: 'anyone?', to: to('user1001') }))
     await new Promise((r) => setTimeout(r, 50))
     expect(heard).not.toHaveBeenCalled()
