@@ -90,15 +90,16 @@ export function iconPicture(name: string, colour: string, label: string): string
   return keep(name, 120, 120, `<circle cx="60" cy="60" r="56" fill="${colour}"/>` + text(60, 76, 46, '#fff', label.slice(0, 1), 700))
 }
 
-/** A pop-up step picture of the new-user coupon. */
+/** A pop-up step picture of the new-user coupon; the light band is where the amount or the code field sits. */
 export function popupPicture(name: string, title: string, line: string): string {
   return keep(
     name,
     630,
     770,
-    `<rect width="630" height="770" rx="36" fill="#c7281c"/><rect x="40" y="300" width="550" height="300" rx="24" fill="#fff4e0"/>` +
-      text(315, 130, 56, '#ffe7b3', title, 700) +
-      text(315, 200, 28, '#ffe7b3', line),
+    `<rect width="630" height="770" rx="36" fill="#c7281c"/><rect x="70" y="130" width="490" height="130" rx="20" fill="#fff4e0"/>` +
+      text(315, 80, 52, '#ffe7b3', title, 700) +
+      text(315, 330, 30, '#ffe7b3', line) +
+      `<path d="M0 560 Q315 470 630 560 V734 Q630 770 594 770 H36 Q0 770 0 734 Z" fill="#e0473a"/>`,
   )
 }
 
