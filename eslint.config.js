@@ -43,6 +43,7 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**'], rules: platformOnly },
+  // tests may look at storage and the network directly
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**', 'src/**/*.test.ts'], rules: platformOnly },
   { files: ['tests/**', 'scripts/**', 'devserver/**', 'build/**'], rules: { 'no-console': 'off' } },
 )
