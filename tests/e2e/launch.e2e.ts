@@ -31,6 +31,8 @@ describe('a buyer opens the app', () => {
   it('switches tabs with the tab bar, and Back on a tab page stays in the app', async () => {
     const { context, page } = await harness.open({ storage: { launchFlag: true } })
     await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    // a visitor first sees the new-user coupon pop-up over the home tab
+    await page.getByTestId('popup-close').click()
     await page.getByTestId('tab-1').click()
     await page.locator('.tv-page[data-route="pages/tabBar/messageList/messageList"]').waitFor({ state: 'visible' })
     expect(await page.getByTestId('page-title').filter({ visible: true }).textContent()).toBe('消息')
