@@ -15,20 +15,10 @@ export interface Paging {
   pageSize: number
 }
 
-export interface LinkRecord {
-  id?: Id
-  img?: string
-  imgurl?: string
-  imgWidth?: number
-  imgHeight?: number
-  name?: string
-  title?: string
-  type?: string
-  category?: Id
-  orderByType?: Id
-  params?: any
-  [field: string]: unknown
-}
+/** Banners, labels, modules and tiles: the link router's record. */
+import type { LinkRecord } from '../utils/link-router'
+
+export type { LinkRecord }
 
 export interface GoodsRecord {
   /** SKU id: opens the product page and is sent as `goodsId`. */
