@@ -1,3 +1,4 @@
+import type { LinkRecord } from '../utils/link-router'
 /*
  * Records shared by several endpoint groups. Fields are those the pages read; the server may
  * send more, so each record stays open.
@@ -16,8 +17,6 @@ export interface Paging {
 }
 
 /** Banners, labels, modules and tiles: the link router's record. */
-import type { LinkRecord } from '../utils/link-router'
-
 export type { LinkRecord }
 
 export interface GoodsRecord {
