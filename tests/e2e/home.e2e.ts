@@ -12,6 +12,7 @@ afterAll(async () => {
 })
 
 const tiles = (page: Page) => page.locator('[data-testid="home-tile"]')
+const loaded = (page: Page) => page.locator('[data-testid="home-goods"]').getAttribute('data-count')
 
 /** A visitor past the agreement, on the home tab with the coupon pop-up closed. */
 async function visitHome() {
@@ -46,7 +47,7 @@ describe('home tab in the browser', () => {
     const { context, page, pagesAsked } = await visitHome()
     const body = page.locator('.tv-page[data-route="pages/tabBar/index/index"] .tv-page__body')
     await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => tiles(page).count()).toBe(20)
+    await expect.poll(() => loaded(page)).toBe('20')
     expect(pagesAsked).toEqual([1, 2])
 
     await body.evaluate((el) => el.scrollTo({ top: 0 }))
@@ -58,7 +59,7 @@ describe('home tab in the browser', () => {
     await page.mouse.move(from.x + 60, from.y + 150, { steps: 4 })
     await page.mouse.up()
     await expect.poll(() => pagesAsked).toEqual([1, 2, 1])
-    await expect.poll(() => tiles(page).count()).toBe(10)
+    await expect.poll(() => loaded(page)).toBe('10')
     await expect.poll(() => page.locator('[data-testid="pull-refresh"]').count(), { timeout: 3000 }).toBe(0)
     await context.close()
   })

@@ -44,6 +44,7 @@ interface Setup {
   token?: string
   user?: Record<string, unknown> | null
   goods?: number[]
+  attachTo?: HTMLElement
 }
 
 let wrapper: VueWrapper<any> | undefined
@@ -63,7 +64,7 @@ async function open(s: Setup = {}) {
   })
   vi.mocked(getUserInfo).mockImplementation(() => (s.user === null ? refusal('x') : envelope({ id: 1001, phone: '13800000001', newuserCoupon: '0', ...s.user })) as never)
   if (s.token) localStorage.setItem('token', JSON.stringify(s.token))
-  wrapper = mount(HomePage, { global: { mocks: { $store: { dispatch } } } })
+  wrapper = mount(HomePage, { attachTo: s.attachTo, global: { mocks: { $store: { dispatch } } } })
   await flushPromises()
   return wrapper
 }
@@ -160,8 +161,7 @@ describe('home tab: sections', () => {
     wrapper!.vm.goodsList = [{ id: 1, name: 'n', ...goods }]
     await flushPromises()
     expect(wrapper!.find('[data-testid="home-tile-price"]').text().replace(/\s+/g, '')).toBe(price)
-    const el = wrapper!.find('.home-tile__sales')
-    expect(el.exists() ? el.text() : null).toBe(sales)
+    expect(wrapper!.find('.home-tile__sales').text() || null).toBe(sales)
   })
 })
 
@@ -307,6 +307,27 @@ describe('home tab: recommended goods', () => {
     expect(pagesAsked().map((p) => p.pageIndex)).toEqual([1, 2, 1, 2, 2])
     expect(wrapper!.vm.goodsList).toHaveLength(12)
     expect(wrapper!.vm.status).toBe('noMore')
+  })
+
+  it('draws only the rows near the screen while the grid keeps the height of all rows', async () => {
+    const body = document.createElement('div')
+    body.className = 'tv-page__body'
+    document.body.appendChild(body)
+    window.tovrinBridge = { getSystemInfo: () => ({ windowWidth: 375 }) }
+    vi.mocked(getNewGoodsList).mockImplementation(() => envelope(rows(10)) as never)
+    await open({ goods: [], attachTo: body })
+    wrapper!.vm.goodsList = rows(100)
+    hook('onPageScroll', { scrollTop: 0 })
+    await flushPromises()
+    const shownIds = () => wrapper!.findAll('.home-tile__name').map((n) => n.text())
+    expect(shownIds()).toHaveLength(24)
+    expect((wrapper!.find('.home-goods__grid').element as HTMLElement).style.height).toBe(rpx(50 * 557))
+    // 5000 px down on a 375 px wide screen: rows from one screen above to two screens below
+    hook('onPageScroll', { scrollTop: 5000 })
+    await flushPromises()
+    expect(shownIds()[0]).toBe('goods 25')
+    expect(shownIds()).toHaveLength(32)
+    body.remove()
   })
 
   it('a tile and a new-user item open the product page with their id', async () => {

@@ -1,0 +1,206 @@
+/*
+ * npm run bench: a benchmark of the home tab, not a test. Builds the production app, starts the
+ * stand-in server and measures in headless chromium at 375 × 812 with the CPU slowed 4× and a slow
+ * phone network, cold cache, median of 5 runs. Prints one table.
+ */
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { ensureChromium, ensureDependencies, run } from './ensure.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const GOODS_TO_LOAD = 500
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 }
+const CPU_SLOWDOWN = 4
+
+ensureDependencies()
+const chromiumPath = ensureChromium()
+if (!chromiumPath) process.exit(1)
+
+const outDir = mkdtempSync(join(tmpdir(), 'tovrin-bench-'))
+console.log('Building the production app...')
+const env = { ...process.env }
+delete env.VITE_SANDBOX
+if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env }) !== 0) process.exit(1)
+
+const { tsImport } = await import('tsx/esm/api')
+const { startServer } = await tsImport('../devserver/server.ts', import.meta.url)
+const { chromium } = await import('playwright-core')
+
+const server = await startServer({ distDir: outDir, port: 0 })
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  headless: true,
+  args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+/* Runs in the page before the app: watches paints, layout shifts, the home tab and its first card. */
+function pageProbe() {
+  const probe = { shifts: [], homeShown: null, firstCard: null, frames: null }
+  window.__bench = probe
+  localStorage.setItem('launchFlag', 'true')
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) probe.shifts.push({ t: e.startTime, v: e.value })
+  }).observe({ type: 'layout-shift', buffered: true })
+  const watch = () => {
+    if (probe.homeShown === null && document.querySelector('.tv-page[data-route="pages/tabBar/index/index"] [data-testid="home"]')) probe.homeShown = performance.now()
+    const card = document.querySelector('[data-testid="home-tile"]')
+    if (card && card.getBoundingClientRect().height > 0) probe.firstCard = performance.now()
+    if (probe.firstCard === null) requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
+}
+
+/** Cumulative layout shift as browsers report it: the largest session window (gap 1 s, span 5 s). */
+function cls(shifts) {
+  let best = 0
+  let sum = 0
+  let start = -Infinity
+  let last = -Infinity
+  for (const { t, v } of shifts) {
+    if (t - last > 1000 || t - start > 5000) {
+      sum = 0
+      start = t
+    }
+    sum += v
+    last = t
+    best = Math.max(best, sum)
+  }
+  return best
+}
+
+async function oneRun(index) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  await context.addInitScript(pageProbe)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+  await page.goto(server.url + '/', { waitUntil: 'load' })
+  await page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 60000 })
+  await page.waitForTimeout(3000)
+
+  const load = await page.evaluate(() => {
+    const probe = window.__bench
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
+    const shown = probe.homeShown ?? Infinity
+    let bytes = 0
+    for (const r of performance.getEntriesByType('resource')) {
+      const path = new URL(r.name).pathname
+      if (/\.(js|css)$/.test(path) && r.startTime <= shown) bytes += r.transferSize
+    }
+    const waterfall = performance
+      .getEntriesByType('resource')
+      .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)} ${r.transferSize}B ${new URL(r.name).pathname}`)
+    return { fcp, firstCard: probe.firstCard, homeShown: probe.homeShown, bytes, shifts: probe.shifts, waterfall }
+  })
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = await cdp.send('Runtime.getHeapUsage')
+
+  // the coupon pop-up swallows drags; a buyer closes it before browsing
+  const close = page.locator('[data-testid="popup-close"]')
+  if (await close.isVisible()) await close.click()
+
+  const body = page.locator('.tv-page[data-route="pages/tabBar/index/index"] .tv-page__body')
+  const count = () => page.locator('[data-testid="home-goods"]').getAttribute('data-count').then(Number)
+  for (let guard = 0; guard < 200 && (await count()) < GOODS_TO_LOAD; guard++) {
+    const before = await count()
+    // the host fires reach-bottom when the end comes near, so leave the end before reaching it again
+    await body.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 800) }))
+    await page.waitForTimeout(50)
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="home-goods"]').dataset.count) > n, before, { timeout: 30000 }).catch(() => {})
+  }
+  const loaded = await count()
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(1000)
+
+  const distance = await body.evaluate((el) => el.scrollHeight - el.clientHeight)
+  await page.evaluate(() => {
+    const stamps = []
+    window.__bench.frames = stamps
+    const body = document.querySelector('.tv-page[data-route="pages/tabBar/index/index"] .tv-page__body')
+    const tick = (t) => {
+      stamps.push(t)
+      window.__bench.where = window.__bench.where ?? []
+      window.__bench.where.push(`${Math.round(body.scrollTop)}/${document.querySelectorAll('[data-testid="home-tile"]').length}`)
+      if (window.__bench.frames === stamps) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -distance, speed: 4000, gestureSourceType: 'touch', preventFling: true })
+  const frames = await page.evaluate(() => {
+    const stamps = window.__bench.frames
+    window.__bench.frames = null
+    const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
+    const where = window.__bench.where
+    const slowAt = gaps.map((g, i) => (g > 50 ? `${Math.round(g)} ms at ${where[i]}→${where[i + 1]}` : null)).filter(Boolean)
+    return { count: gaps.length, slow: gaps.filter((g) => g > 50).length, worst: Math.max(0, ...gaps), slowAt }
+  })
+  const reachedEnd = await body.evaluate((el, d) => el.scrollTop >= d - 400, distance)
+  if (process.env.BENCH_DEBUG) console.log(load.waterfall.join('\n'), '\nslow frames:', frames.slowAt.join('; '))
+  await context.close()
+  const result = {
+    fcp: load.fcp,
+    firstCard: load.firstCard,
+    bytes: load.bytes,
+    heap: heap.usedSize,
+    cls: cls(load.shifts),
+    slowShare: frames.count ? frames.slow / frames.count : null,
+    worstFrame: frames.worst,
+    loaded,
+    reachedEnd,
+  }
+  console.log(
+    `run ${index + 1}: FCP ${ms(result.fcp)}, first card ${ms(result.firstCard)}, JS+CSS ${kb(result.bytes)}, heap ${mb(result.heap)}, CLS ${result.cls.toFixed(3)}, ` +
+      `frames >50 ms ${pct(result.slowShare)} of ${frames.count} (worst ${ms(result.worstFrame)}), ${loaded} cards${reachedEnd ? '' : ', end not reached'}`,
+  )
+  return result
+}
+
+const ms = (v) => (v === null || v === undefined ? 'n/a' : `${Math.round(v)} ms`)
+const kb = (v) => `${(v / 1024).toFixed(1)} KB`
+const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`
+const pct = (v) => (v === null ? 'n/a' : `${(v * 100).toFixed(1)} %`)
+const median = (values) => {
+  const sorted = values.filter((v) => v !== null && v !== undefined).sort((a, b) => a - b)
+  if (!sorted.length) return null
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+try {
+  const results = []
+  for (let i = 0; i < RUNS; i++) results.push(await oneRun(i))
+  const m = (key) => median(results.map((r) => r[key]))
+  const rows = [
+    ['home tab first contentful paint', ms(m('fcp')), '≤ 1300 ms', m('fcp') !== null && m('fcp') <= 1300],
+    ['first recommended card rendered', ms(m('firstCard')), '≤ 2200 ms', m('firstCard') !== null && m('firstCard') <= 2200],
+    ['JS + CSS before the home tab (compressed)', kb(m('bytes')), '≤ 100 KB', m('bytes') <= 100 * 1024],
+    ['JS heap after load', mb(m('heap')), '—', null],
+    ['cumulative layout shift', m('cls').toFixed(3), '< 0.1', m('cls') < 0.1],
+    [`frames over 50 ms scrolling ${GOODS_TO_LOAD} cards`, pct(m('slowShare')), '0 %', m('slowShare') === 0],
+    ['worst frame while scrolling', ms(m('worstFrame')), '≤ 50 ms', m('worstFrame') <= 50],
+  ]
+  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['measure', 'median', 'target'][c].length))
+  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
+  console.log(`\nHome tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache)`)
+  console.log(line(['measure', 'median', 'target', 'met']))
+  console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')))
+  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'NO']))
+} finally {
+  await browser.close()
+  await server.app.close()
+  rmSync(outDir, { recursive: true, force: true })
+}
