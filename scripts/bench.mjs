@@ -17,11 +17,15 @@ ensureDependencies()
 const chromiumPath = ensureChromium()
 if (!chromiumPath) process.exit(1)
 
-const outDir = mkdtempSync(join(tmpdir(), 'tovrin-bench-'))
-console.log('Building the production app...')
-const env = { ...process.env }
-delete env.VITE_SANDBOX
-if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env }) !== 0) process.exit(1)
+// BENCH_DIST measures a production build made beforehand instead of building one
+const prebuilt = process.env.BENCH_DIST
+const outDir = prebuilt || mkdtempSync(join(tmpdir(), 'tovrin-bench-'))
+if (!prebuilt) {
+  console.log('Building the production app...')
+  const env = { ...process.env }
+  delete env.VITE_SANDBOX
+  if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env }) !== 0) process.exit(1)
+}
 
 const { tsImport } = await import('tsx/esm/api')
 const { startServer } = await tsImport('../devserver/server.ts', import.meta.url)
@@ -127,29 +131,33 @@ async function oneRun(index) {
   await page.waitForTimeout(1000)
 
   const distance = await body.evaluate((el) => el.scrollHeight - el.clientHeight)
-  await page.evaluate(() => {
+  const debug = Boolean(process.env.BENCH_DEBUG)
+  await page.evaluate((debug) => {
     const stamps = []
+    const where = []
     window.__bench.frames = stamps
+    window.__bench.where = where
     const body = document.querySelector('.tv-page[data-route="pages/tabBar/index/index"] .tv-page__body')
     const tick = (t) => {
       stamps.push(t)
-      window.__bench.where = window.__bench.where ?? []
-      window.__bench.where.push(`${Math.round(body.scrollTop)}/${document.querySelectorAll('[data-testid="home-tile"]').length}`)
+      if (debug) where.push(`${Math.round(body.scrollTop)}/${document.querySelectorAll('[data-testid="home-tile"]').length}`)
       if (window.__bench.frames === stamps) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-  })
-  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -distance, speed: 4000, gestureSourceType: 'touch', preventFling: true })
+  }, debug)
+  // a wheel gesture: synthetic touch drags leave the page body unscrolled in headless chromium
+  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -distance, speed: 4000, gestureSourceType: 'mouse', preventFling: true })
   const frames = await page.evaluate(() => {
     const stamps = window.__bench.frames
     window.__bench.frames = null
     const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
     const where = window.__bench.where
-    const slowAt = gaps.map((g, i) => (g > 50 ? `${Math.round(g)} ms at ${where[i]}→${where[i + 1]}` : null)).filter(Boolean)
+    const slowAt = gaps.map((g, i) => (g > 50 ? `${Math.round(g)} ms at ${where[i] ?? ''}→${where[i + 1] ?? ''}` : null)).filter(Boolean)
     return { count: gaps.length, slow: gaps.filter((g) => g > 50).length, worst: Math.max(0, ...gaps), slowAt }
   })
-  const reachedEnd = await body.evaluate((el, d) => el.scrollTop >= d - 400, distance)
-  if (process.env.BENCH_DEBUG) console.log(load.waterfall.join('\n'), '\nslow frames:', frames.slowAt.join('; '))
+  const scrolled = await body.evaluate((el) => el.scrollTop)
+  const reachedEnd = scrolled >= distance - 400
+  if (debug) console.log(load.waterfall.join('\n'), '\nslow frames:', frames.slowAt.join('; '))
   await context.close()
   const result = {
     fcp: load.fcp,
@@ -164,7 +172,7 @@ async function oneRun(index) {
   }
   console.log(
     `run ${index + 1}: FCP ${ms(result.fcp)}, first card ${ms(result.firstCard)}, JS+CSS ${kb(result.bytes)}, heap ${mb(result.heap)}, CLS ${result.cls.toFixed(3)}, ` +
-      `frames >50 ms ${pct(result.slowShare)} of ${frames.count} (worst ${ms(result.worstFrame)}), ${loaded} cards${reachedEnd ? '' : ', end not reached'}`,
+      `frames >50 ms ${pct(result.slowShare)} of ${frames.count} (worst ${ms(result.worstFrame)}), ${loaded} cards, scrolled ${Math.round(scrolled)} of ${Math.round(distance)} px${reachedEnd ? '' : ' (end not reached)'}`,
   )
   return result
 }
@@ -202,5 +210,5 @@ try {
 } finally {
   await browser.close()
   await server.app.close()
-  rmSync(outDir, { recursive: true, force: true })
+  if (!prebuilt) rmSync(outDir, { recursive: true, force: true })
 }

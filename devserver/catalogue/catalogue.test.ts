@@ -14,7 +14,7 @@ beforeAll(async () => {
 
 async function get(url: string, token?: string) {
   const res = await app.inject({ url, headers: token ? { 'login-token': token } : {} })
-  return { status: res.statusCode, type: res.headers['content-type'], body: res.body, json: () => JSON.parse(res.body) }
+  return { status: res.statusCode, type: res.headers['content-type'], body: res.body, raw: res.rawPayload.toString('latin1'), json: () => JSON.parse(res.body) }
 }
 
 describe('stand-in catalogue', () => {
@@ -29,8 +29,14 @@ describe('stand-in catalogue', () => {
     expect(spus).toHaveLength(560)
     const first = (await get('/app/goods/list?pageIndex=1&pageSize=1&orderByType=0')).json().data[0]
     const picture = await get(first.img)
-    expect(picture.type).toBe('image/svg+xml')
-    expect(picture.body).toMatch(/^<svg [^>]*width="800" height="800"/)
+    expect(picture.type).toBe('image/png')
+    const png = Buffer.from(picture.raw, 'latin1')
+    // the PNG header: signature, then IHDR with the natural width and height
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 400])
+    const banner = await get((await get('/app/index/config')).json().data.bigBanners[0].img)
+    expect(banner.type).toBe('image/svg+xml')
+    expect(banner.body).toMatch(/^<svg [^>]*width="1080" height="540"/)
   })
 
   it.each([

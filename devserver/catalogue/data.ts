@@ -3,7 +3,7 @@
  * SKUs, the home layout and the new-user offer. Seeded from a fixed number, so every run holds the
  * same rows; other features (goods detail, SKUs, stores) read these tables.
  */
-import { bannerPicture, goodsPicture, iconPicture, logoPicture, popupPicture, stripTitlePicture } from './pictures'
+import { bannerPicture, goodsPhoto, goodsPicture, iconPicture, logoPicture, popupPicture, stripTitlePicture } from './pictures'
 
 /** A small deterministic generator (mulberry32). */
 function generator(seed: number) {
@@ -275,7 +275,7 @@ for (const leaf of leaves) {
     }
     spu.detailImgs = [1, 2, 3].map((k) => bannerPicture(`detail/${id}-${k}.svg`, 750, 560, shades[0][1], '#333', leaf.name + ['细节', '工艺', '场景'][k - 1], name))
     shades.forEach(([shade, colour], c) => {
-      const img = goodsPicture(`goods/${id}-${c + 1}.svg`, leaf.kind, colour, background)
+      const img = goodsPhoto(`goods/${id}-${c + 1}.png`, leaf.kind, colour, background)
       for (const [s, size] of (sizeChoice.length ? sizeChoice : ['']).entries()) {
         const priceCents = (base + s * Math.round(base * 0.15)) * 100
         skus.push({

@@ -1,14 +1,18 @@
 /*
- * Demo pictures, drawn as SVG when the catalogue is seeded and served under /demo-img/.
- * Each carries its natural width and height, so the app can reserve its space before it loads.
+ * Demo pictures, drawn when the catalogue is seeded and served under /demo-img/: banners, icons
+ * and pop-ups as SVG, goods as PNG (a phone decodes raster pictures off its main thread, as it
+ * would real product photos; an SVG picture is laid out as a document of its own). Each carries
+ * its natural width and height, so the app can reserve its space before it loads.
  */
+import { deflateSync, crc32 } from 'node:zlib'
 
 export const PICTURE_PREFIX = '/demo-img/'
 
 export interface Picture {
   width: number
   height: number
-  svg: string
+  type: 'image/svg+xml' | 'image/png'
+  body(): string | Buffer
 }
 
 const pictures = new Map<string, Picture>()
@@ -27,7 +31,10 @@ function svg(width: number, height: number, body: string): string {
 }
 
 function keep(name: string, width: number, height: number, body: string): string {
-  if (!pictures.has(name)) pictures.set(name, { width, height, svg: svg(width, height, body) })
+  if (!pictures.has(name)) {
+    const text = svg(width, height, body)
+    pictures.set(name, { width, height, type: 'image/svg+xml', body: () => text })
+  }
   return PICTURE_PREFIX + name
 }
 
@@ -65,10 +72,100 @@ const shapes: Record<string, (c: string) => string> = {
     `<rect x="130" y="260" width="540" height="300" rx="16" fill="${c}"/><rect x="170" y="300" width="460" height="220" rx="10" fill="none" stroke="#fff" stroke-width="10" opacity=".6"/><circle cx="400" cy="410" r="50" fill="#fff" opacity=".4"/>`,
 }
 
-/** A goods picture (800 × 800): the kind's outline in the SKU's colour. */
+/** A goods picture (800 × 800) as SVG: the kind's outline in the SKU's colour. */
 export function goodsPicture(name: string, kind: string, colour: string, background: string): string {
   const draw = shapes[kind] ?? shapes.table
   return keep(name, 800, 800, `<rect width="800" height="800" fill="${background}"/><ellipse cx="400" cy="660" rx="300" ry="26" fill="#000" opacity=".06"/>${draw(colour)}`)
+}
+
+type Rgb = [number, number, number]
+const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb
+const mix = (a: Rgb, b: Rgb, share: number): Rgb => a.map((v, i) => Math.round(v * share + b[i] * (1 - share))) as Rgb
+
+/** A small raster canvas: rounded boxes, ellipses and four-cornered shapes in flat colours. */
+class Canvas {
+  readonly pixels: Buffer
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    fill: Rgb,
+  ) {
+    this.pixels = Buffer.alloc(width * height * 3)
+    for (let i = 0; i < width * height; i++) this.pixels.set(fill, i * 3)
+  }
+  private dot(x: number, y: number, c: Rgb) {
+    if (x >= 0 && y >= 0 && x < this.width && y < this.height) this.pixels.set(c, (y * this.width + x) * 3)
+  }
+  box(x: number, y: number, w: number, h: number, r: number, c: Rgb) {
+    for (let yy = Math.max(0, Math.floor(y)); yy < Math.min(this.height, y + h); yy++)
+      for (let xx = Math.max(0, Math.floor(x)); xx < Math.min(this.width, x + w); xx++) {
+        const dx = Math.max(x + r - xx, xx - (x + w - r), 0)
+        const dy = Math.max(y + r - yy, yy - (y + h - r), 0)
+        if (dx * dx + dy * dy <= r * r) this.dot(xx, yy, c)
+      }
+  }
+  ellipse(cx: number, cy: number, rx: number, ry: number, c: Rgb) {
+    for (let yy = Math.floor(cy - ry); yy <= cy + ry; yy++)
+      for (let xx = Math.floor(cx - rx); xx <= cx + rx; xx++) if (((xx - cx) / rx) ** 2 + ((yy - cy) / ry) ** 2 <= 1) this.dot(xx, yy, c)
+  }
+  /** A shape whose top edge runs from x1 to x2 and bottom edge from x3 to x4. */
+  trapezoid(y1: number, y2: number, x1: number, x2: number, x3: number, x4: number, c: Rgb) {
+    for (let yy = Math.floor(y1); yy < y2; yy++) {
+      const t = (yy - y1) / (y2 - y1)
+      for (let xx = Math.floor(x1 + (x3 - x1) * t); xx < x2 + (x4 - x2) * t; xx++) this.dot(xx, yy, c)
+    }
+  }
+  png(): Buffer {
+    const rows = Buffer.alloc((this.width * 3 + 1) * this.height)
+    for (let y = 0; y < this.height; y++) this.pixels.copy(rows, y * (this.width * 3 + 1) + 1, y * this.width * 3, (y + 1) * this.width * 3)
+    const chunk = (type: string, data: Buffer) => {
+      const head = Buffer.alloc(4)
+      head.writeUInt32BE(data.length)
+      const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+      const crc = Buffer.alloc(4)
+      crc.writeUInt32BE(crc32(body))
+      return Buffer.concat([head, body, crc])
+    }
+    const ihdr = Buffer.alloc(13)
+    ihdr.writeUInt32BE(this.width, 0)
+    ihdr.writeUInt32BE(this.height, 4)
+    ihdr.set([8, 2, 0, 0, 0], 8)
+    return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+  }
+}
+
+/** The outlines of the SVG goods pictures, on a 400 × 400 raster. */
+const rasterShapes: Record<string, (k: Canvas, c: Rgb, soft: Rgb, dark: Rgb) => void> = {
+  sofa: (k, c, soft, dark) => (k.box(75, 165, 250, 85, 20, c), k.box(55, 190, 45, 100, 18, c), k.box(300, 190, 45, 100, 18, c), k.box(95, 235, 210, 55, 12, soft), k.box(80, 290, 10, 25, 0, dark), k.box(310, 290, 10, 25, 0, dark)),
+  table: (k, c, soft) => (k.box(65, 165, 270, 22, 5, c), k.box(90, 187, 14, 130, 0, soft), k.box(296, 187, 14, 130, 0, soft)),
+  cabinet: (k, c, soft, dark) => (k.box(65, 150, 270, 150, 6, c), k.box(198, 160, 3, 130, 0, soft), k.box(80, 300, 12, 20, 0, dark), k.box(308, 300, 12, 20, 0, dark)),
+  bed: (k, c, soft, dark) => (k.box(70, 125, 260, 100, 15, c), k.box(55, 210, 290, 75, 10, soft), k.box(90, 190, 90, 35, 15, [255, 255, 255]), k.box(220, 190, 90, 35, 15, [255, 255, 255]), k.box(65, 285, 12, 25, 0, dark), k.box(323, 285, 12, 25, 0, dark)),
+  mattress: (k, c, soft) => (k.box(60, 190, 280, 85, 18, c), k.box(75, 218, 250, 3, 0, soft), k.box(75, 243, 250, 3, 0, soft)),
+  wardrobe: (k, c, soft) => (k.box(100, 80, 200, 250, 5, c), k.box(198, 90, 3, 230, 0, soft)),
+  chair: (k, c, soft, dark) => (k.box(145, 100, 110, 115, 15, c), k.box(130, 215, 140, 30, 8, soft), k.box(140, 245, 10, 80, 0, dark), k.box(250, 245, 10, 80, 0, dark)),
+  desk: (k, c, soft) => (k.box(60, 170, 280, 20, 4, c), k.box(240, 190, 85, 110, 0, soft), k.box(75, 190, 13, 120, 0, soft)),
+  shelf: (k, c) => (k.box(115, 75, 170, 13, 0, c), k.box(115, 140, 170, 10, 0, c), k.box(115, 205, 170, 10, 0, c), k.box(115, 270, 170, 10, 0, c), k.box(115, 323, 170, 13, 0, c), k.box(115, 75, 13, 260, 0, c), k.box(272, 75, 13, 260, 0, c), k.box(135, 100, 20, 40, 0, [176, 65, 62]), k.box(210, 235, 55, 35, 0, [201, 162, 39])),
+  lamp: (k, c, _s, dark) => (k.box(198, 40, 4, 110, 0, dark), k.trapezoid(150, 210, 165, 235, 130, 270, c), k.ellipse(200, 225, 17, 17, [255, 233, 168])),
+  floorlamp: (k, c, _s, dark) => (k.trapezoid(85, 150, 175, 225, 150, 250, c), k.box(197, 150, 6, 160, 0, dark), k.ellipse(200, 320, 55, 11, dark)),
+  bedding: (k, c, soft) => (k.box(100, 110, 90, 45, 15, soft), k.box(210, 110, 90, 45, 15, soft), k.box(75, 150, 250, 150, 12, c), k.box(75, 187, 250, 7, 0, mix([255, 255, 255], c, 0.6))),
+  rug: (k, c, soft) => (k.box(65, 130, 270, 150, 8, c), k.box(85, 150, 230, 5, 0, soft), k.box(85, 255, 230, 5, 0, soft), k.ellipse(200, 205, 25, 25, soft)),
+}
+
+/** A goods photo stand-in (400 × 400 PNG), drawn on first request and the same on every run. */
+export function goodsPhoto(name: string, kind: string, colour: string, background: string): string {
+  if (!pictures.has(name)) {
+    let png: Buffer | null = null
+    const draw = () => {
+      const bg = rgb(background)
+      const c = rgb(colour)
+      const k = new Canvas(400, 400, bg)
+      k.ellipse(200, 330, 150, 13, mix([0, 0, 0], bg, 0.06))
+      ;(rasterShapes[kind] ?? rasterShapes.table)(k, c, mix([255, 255, 255], c, 0.2), [85, 85, 85])
+      return k.png()
+    }
+    pictures.set(name, { width: 400, height: 400, type: 'image/png', body: () => (png ??= draw()) })
+  }
+  return PICTURE_PREFIX + name
 }
 
 /** A wide banner with a title and a line under it. */

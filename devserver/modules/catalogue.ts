@@ -92,7 +92,7 @@ const register: Module = (app, ctx) => {
     const path = (req.params as { '*': string })['*']
     const picture = pictureAt(path)
     if (!picture) return reply.code(404).type('text/plain').send('not found')
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(picture.svg)
+    return reply.type(picture.type).header('cache-control', 'public, max-age=86400').send(picture.body())
   })
 }
 
