@@ -2,14 +2,17 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server'
+import type { ServerContext } from '../context'
+import { settingsOf } from '../modules/common'
 import { spus } from './data'
 
 // the shared unit set-up clears browser storage before each test, which node lacks
 Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
 
 let app: FastifyInstance
+let ctx: ServerContext
 beforeAll(async () => {
-  app = (await createServer()).app
+  ;({ app, ctx } = await createServer())
 })
 
 async function get(url: string, token?: string) {
@@ -64,12 +67,15 @@ describe('stand-in catalogue', () => {
     { token: 'demo-token-1001', code: '', success: false, errMsg: '请输入推荐码', apiCode: '500' },
     { token: 'demo-token-1001', code: 'NOPE', success: false, errMsg: '推荐码不存在', apiCode: '500' },
   ])('refuses the new-user coupons: $errMsg', async ({ token, code, success, errMsg, apiCode }) => {
+    settingsOf(ctx.state).isRecommendationCodeRequired = 1
     expect((await get('/app/popup/getCoupon?recommendCode=' + code, token)).json()).toMatchObject({ success, errMsg, code: apiCode })
   })
 
-  it('gives the new-user coupons once, to the buyer of the token', async () => {
-    expect((await get('/app/popup/getCoupon?recommendCode=tovrin', 'demo-token-1001')).json()).toMatchObject({ success: true })
-    expect((await get('/app/popup/getCoupon?recommendCode=tovrin', 'demo-token-1001')).json()).toMatchObject({ success: false, errMsg: '您已领取过新人优惠券' })
+  it('gives the new-user coupons once, to the buyer of the token, without a code when none is asked', async () => {
+    settingsOf(ctx.state).isRecommendationCodeRequired = 0
+    expect((await get('/app/popup/getCoupon?recommendCode=', 'demo-token-1001')).json()).toMatchObject({ success: true })
+    expect(ctx.state.buyers.find((b) => b.id === 1001)).toMatchObject({ newuserCoupon: '1' })
+    expect((await get('/app/popup/getCoupon?recommendCode=TOVRIN', 'demo-token-1001')).json()).toMatchObject({ success: false, errMsg: '您已领取过新人优惠券' })
   })
 
   it('sends every link list of the home layout with sized pictures', async () => {

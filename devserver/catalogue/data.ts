@@ -393,16 +393,13 @@ export const popupSteps = [
   { img: popupPicture('popup/2.svg', '领取成功', '优惠券已放入您的账户') },
 ]
 
-/** The new-user offer: the coupons of the pop-up, their total, and the codes that count. */
+/** The new-user offer: the coupons of the pop-up and the recommendation codes that count (the total and whether a code is asked are system settings). */
 export const newUserOffer = {
   coupons: [
     { couponId: 9001, minPoint: 300, amount: 10, note: '新人专享' },
     { couponId: 9002, minPoint: 800, amount: 15, note: '新人专享' },
     { couponId: 9003, minPoint: 1500, amount: 25, note: '新人专享' },
   ],
-  /** Yuan: the sum of the coupons' amounts. */
-  totalPrice: 50,
-  isRecommendationCodeRequired: 1,
   recommendCodes: ['TOVRIN', 'WELCOME2027'],
 }
 

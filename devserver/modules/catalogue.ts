@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Module } from '../context'
 import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
+import { settingsOf } from './common'
 import { categoryById, goodsRow, homeLayout, newUserGoods, newUserOffer, popupSteps, skuById, spus, type Spu } from '../catalogue/data'
 import { pictureAt } from '../catalogue/pictures'
 
@@ -81,7 +82,7 @@ const register: Module = (app, ctx) => {
     if (!buyer) return fail(TEXT_LOGIN_FIRST, '401')
     if (String(buyer.newuserCoupon) !== '0') return fail(TEXT_ALREADY_CLAIMED)
     const code = String((req.query as Query).recommendCode ?? '').trim()
-    if (newUserOffer.isRecommendationCodeRequired === 1 && !code) return fail(TEXT_CODE_REQUIRED)
+    if (settingsOf(ctx.state).isRecommendationCodeRequired === 1 && !code) return fail(TEXT_CODE_REQUIRED)
     if (code && !newUserOffer.recommendCodes.includes(code.toUpperCase())) return fail(TEXT_CODE_UNKNOWN)
     buyer.newuserCoupon = '1'
     buyer.newUserCouponClaim = { recommendCode: code, coupons: newUserOffer.coupons.map((c) => ({ ...c })), claimedAt: Date.now() }
