@@ -1,7 +1,10 @@
 /* Entry: installs the members on every page in their order, then creates and mounts the app. */
-import { Lazyload } from 'vant/es/lazyload'
 import App from './App.vue'
 import { startApp } from './platform'
+import { registerPages } from './platform/host/registry'
+import guide from './pages/home/guide/guide.vue'
+import serviceAgreement from './pages/home/serviceAgreement/serviceAgreement.vue'
+import home from './pages/tabBar/index/index.vue'
 import store from './store'
 import myApp from './utils/myApp'
 import dic from './utils/dic'
@@ -14,10 +17,15 @@ import { formatDate } from './utils/format-date'
 import { favourCount, handlePrice } from './utils/filters'
 import './static/styles/base.css'
 
+registerPages({
+  'pages/home/guide/guide': guide,
+  'pages/home/serviceAgreement/serviceAgreement': serviceAgreement,
+  'pages/tabBar/index/index': home,
+})
+
 startApp({
   root: App,
   install(app) {
-    app.use(Lazyload, { lazyComponent: false })
     app.use(store)
     const members = app.config.globalProperties
     members.$myApp = myApp

@@ -24,8 +24,8 @@ export interface Harness {
   url: string
   server: ServerContext
   browser: Browser
-  /** A new phone-sized context; storage entries are written before the app starts. */
-  open(options?: { storage?: Record<string, unknown>; path?: string; bridge?: string }): Promise<{ context: BrowserContext; page: Page; logs: string[] }>
+  /** A new phone-sized context; storage entries are written before the app starts; console lines and requests are kept from the first moment. */
+  open(options?: { storage?: Record<string, unknown>; path?: string; bridge?: string }): Promise<{ context: BrowserContext; page: Page; logs: string[]; requests: URL[] }>
   close(): Promise<void>
 }
 
@@ -64,9 +64,11 @@ export async function startHarness(): Promise<Harness> {
       const page = await context.newPage()
       // console lines from the very first moment, for tests that look at what the app logged
       const logs: string[] = []
+      const requests: URL[] = []
       page.on('console', (m) => logs.push(m.text()))
+      page.on('request', (req) => requests.push(new URL(req.url())))
       await page.goto(started.url + (options.path ?? '/'))
-      return { context, page, logs }
+      return { context, page, logs, requests }
     },
     async close() {
       await browser.close()

@@ -16,14 +16,8 @@ const loaded = (page: Page) => page.locator('[data-testid="home-goods"]').getAtt
 
 /** A visitor past the agreement, on the home tab with the coupon pop-up closed. */
 async function visitHome() {
-  const { context, page } = await h.open({ storage: { launchFlag: true } })
-  const pagesAsked: number[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname === '/app/goods/list/new') pagesAsked.push(Number(url.searchParams.get('pageIndex')))
-  })
-  const errors: string[] = []
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  const { context, page, requests, logs: errors } = await h.open({ storage: { launchFlag: true } })
+  const pagesAsked = () => requests.filter((url) => url.pathname === '/app/goods/list/new').map((url) => Number(url.searchParams.get('pageIndex')))
   await tiles(page).first().waitFor()
   const close = page.locator('[data-testid="popup-close"]')
   await page.locator('[data-testid="coupon-popup"]').waitFor()
@@ -48,7 +42,7 @@ describe('home tab in the browser', () => {
     const body = page.locator('.tv-page[data-route="pages/tabBar/index/index"] .tv-page__body')
     await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => loaded(page)).toBe('20')
-    expect(pagesAsked).toEqual([1, 2])
+    expect(pagesAsked()).toEqual([1, 2])
 
     await body.evaluate((el) => el.scrollTo({ top: 0 }))
     // dragged from the search box: a drag that starts on a picture becomes the browser's own picture drag
@@ -58,7 +52,7 @@ describe('home tab in the browser', () => {
     await page.mouse.move(from.x + 60, from.y + 80, { steps: 4 })
     await page.mouse.move(from.x + 60, from.y + 150, { steps: 4 })
     await page.mouse.up()
-    await expect.poll(() => pagesAsked).toEqual([1, 2, 1])
+    await expect.poll(() => pagesAsked()).toEqual([1, 2, 1])
     await expect.poll(() => loaded(page)).toBe('10')
     await expect.poll(() => page.locator('[data-testid="pull-refresh"]').count(), { timeout: 3000 }).toBe(0)
     await context.close()

@@ -210,3 +210,29 @@ describe('page host', () => {
     expect(routes()).toEqual([HOME, DETAIL])
   })
 })
+
+describe('reach-bottom', () => {
+  function scrollTo(el: HTMLElement, top: number, height: number) {
+    Object.defineProperty(el, 'scrollHeight', { value: height, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 700, configurable: true })
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+
+  it('fires on reaching the bottom, not again while it stays there, and again once the list has grown', async () => {
+    const log: HookLog = []
+    wrapper = await mountHost({ [HOME]: fixturePage('home', log) })
+    await reLaunch({ url: '/' + HOME })
+    await settle()
+    const el = document.querySelector<HTMLElement>('.tv-page__body')!
+    const reached = () => log.filter((l) => l === 'home:onReachBottom').length
+    scrollTo(el, 100, 2000)
+    expect(reached()).toBe(0)
+    scrollTo(el, 1270, 2000)
+    scrollTo(el, 1280, 2000)
+    expect(reached()).toBe(1)
+    // the next page arrived and the buyer went straight on to the new bottom
+    scrollTo(el, 2290, 3000)
+    expect(reached()).toBe(2)
+  })
+})

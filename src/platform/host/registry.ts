@@ -3,11 +3,24 @@ import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-const found = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '../../components/storeRate/storeRate.vue'])
+// the entry page, its agreement and the home tab come with the first bundle, registered by the entry
+// module (registerPages), so that no round trip stands before the first screen
+const onDemand = import.meta.glob<{ default: Component }>([
+  '../../pages/**/*.vue',
+  '../../components/storeRate/storeRate.vue',
+  '!../../pages/home/guide/guide.vue',
+  '!../../pages/home/serviceAgreement/serviceAgreement.vue',
+  '!../../pages/tabBar/index/index.vue',
+])
 
-let loaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(found).map(([file, load]) => [file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), load]),
-)
+const routeOf = (file: string) => file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
+
+let loaders: Record<string, Loader> = Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), load]))
+
+/** Adds pages that are bundled with the entry. */
+export function registerPages(pages: Record<string, Component>): void {
+  for (const [route, component] of Object.entries(pages)) loaders[route.replace(/^\//, '')] = async () => ({ default: component })
+}
 
 export function pageLoader(path: string): Loader | undefined {
   return loaders[path.replace(/^\//, '')]
