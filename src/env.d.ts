@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_ICONFONT?: string
   readonly VITE_WATERMARK_TEXT?: string
   readonly VITE_SANDBOX?: string
+  readonly VITE_HOME_LOGO_URL?: string
+  readonly VITE_HOME_STRIP_TITLE_URL?: string
 }
 
 declare module '*.vue' {
