@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { startServer } from './server'
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
-const wanted = Number(process.env.PORT ?? 8080)
+const wanted = Number(process.env.PORT || 8080)
 
 async function main() {
   const testMode = process.env.TOVRIN_TEST_MODE === '1'
