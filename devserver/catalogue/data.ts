@@ -1,5 +1,5 @@
 /*
- * The stand-in's catalogue: stores, categories, brands, products (SPUs) with their spec groups and
+ * The stand-in's catalogue: stores, categories, brands, products (SPUs) with their sale-attribute groups and
  * SKUs, the home layout and the new-user offer. Seeded from a fixed number, so every run holds the
  * same rows; other features (goods detail, SKUs, stores) read these tables.
  */
@@ -97,7 +97,7 @@ export interface Spu {
 export interface Sku {
   id: number
   spuId: number
-  /** The spec values in group order, joined by ",". */
+  /** The sale-attribute values in group order, joined by ",". */
   attrValue: string
   skuName: string
   img: string
@@ -323,7 +323,7 @@ export function goodsRow(spu: Spu) {
   }
 }
 
-/** The spec groups and SKUs of a product as POST /app/sku/listBySpu answers them. */
+/** The sale-attribute groups and SKUs of a product as POST /app/sku/listBySpu answers them. */
 export function specificationsOf(spu: Spu) {
   return {
     skuInfoResultArray: skus

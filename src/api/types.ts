@@ -177,7 +177,7 @@ export interface CategoryNode {
   [field: string]: unknown
 }
 
-/** The SKUs and spec groups of one product. */
+/** The SKUs and sale-attribute groups of one product. */
 export interface SpecificationsResult {
   skuInfoResultArray: Record<string, any>[]
   saleAttrResultArray: Record<string, any>[]
