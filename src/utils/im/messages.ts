@@ -75,10 +75,9 @@ export interface FileMessageOptions {
   onProgress?: ProgressHandler
 }
 
-export function createImage(senderId: string, options: FileMessageOptions): ImMessage {
-  const path = pathOf(options?.file)
-  const created = message(senderId, 'image', { url: '' }, options.to)
-  const report = reporter(options.onProgress)
+/** A picture or voice message whose file goes up when it is sent; its address lands in payload.url. */
+function withFileUpload(created: ImMessage, path: string, onProgress: ProgressHandler | undefined): ImMessage {
+  const report = reporter(onProgress)
   pendingUploads.set(created, async () => {
     report(0)
     created.payload.url = await upload(path)
@@ -87,18 +86,16 @@ export function createImage(senderId: string, options: FileMessageOptions): ImMe
   return created
 }
 
+export function createImage(senderId: string, options: FileMessageOptions): ImMessage {
+  const path = pathOf(options?.file)
+  return withFileUpload(message(senderId, 'image', { url: '' }, options.to), path, options.onProgress)
+}
+
 export function createAudio(senderId: string, options: FileMessageOptions): ImMessage {
   const path = pathOf(options?.file)
   const ms = Number((options.file as Record<string, any> | undefined)?.duration) || 0
   // the recorder reports milliseconds; the message carries seconds with one decimal
-  const created = message(senderId, 'audio', { url: '', duration: Math.round(ms / 100) / 10 }, options.to)
-  const report = reporter(options.onProgress)
-  pendingUploads.set(created, async () => {
-    report(0)
-    created.payload.url = await upload(path)
-    report(100)
-  })
-  return created
+  return withFileUpload(message(senderId, 'audio', { url: '', duration: Math.round(ms / 100) / 10 }, options.to), path, options.onProgress)
 }
 
 export function createVideo(senderId: string, options: FileMessageOptions): ImMessage {
