@@ -1,12 +1,15 @@
 /* Page components by route, found by their file under src/: pages/a/b/b → src/pages/a/b/b.vue. */
 import type { Component } from 'vue'
+import { routes, subWindows } from '../../pages'
 
 type Loader = () => Promise<{ default: Component }>
 
-// the entry page, its agreement and the home tab come with the first bundle, registered by the entry
-// module (registerPages), so that no round trip stands before the first screen
+// The entry page, its agreement and the home tab come with the first bundle, registered by the entry
+// module (registerPages), so that no round trip stands before the first screen. Components that live
+// beside their pages are named in PascalCase and are no routes.
 const onDemand = import.meta.glob<{ default: Component }>([
   '../../pages/**/*.vue',
+  '!../../pages/**/[A-Z]*.vue',
   '../../components/storeRate/storeRate.vue',
   '!../../pages/home/guide/guide.vue',
   '!../../pages/home/serviceAgreement/serviceAgreement.vue',
@@ -15,7 +18,13 @@ const onDemand = import.meta.glob<{ default: Component }>([
 
 const routeOf = (file: string) => file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
 
-let loaders: Record<string, Loader> = Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), load]))
+const known = new Set([...routes.map((r) => r.path), ...Object.values(subWindows).flatMap((list) => list.map((w) => w.path))])
+
+let loaders: Record<string, Loader> = Object.fromEntries(
+  Object.entries(onDemand)
+    .map(([file, load]) => [routeOf(file), load] as const)
+    .filter(([route]) => known.has(route)),
+)
 
 /** Adds pages that are bundled with the entry. */
 export function registerPages(pages: Record<string, Component>): void {
