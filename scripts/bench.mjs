@@ -29,13 +29,14 @@ if (!prebuilt) {
 
 const { tsImport } = await import('tsx/esm/api')
 const { startServer } = await tsImport('../devserver/server.ts', import.meta.url)
+const { chromiumArgs, phoneContext } = await tsImport('../tests/support/phone-browser.ts', import.meta.url)
 const { chromium } = await import('playwright-core')
 
 const server = await startServer({ distDir: outDir, port: 0 })
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   headless: true,
-  args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: chromiumArgs,
 })
 
 /* Runs in the page before the app: watches paints, layout shifts, the home tab and its first card. */
@@ -74,14 +75,7 @@ function cls(shifts) {
 }
 
 async function oneRun(index) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-  })
+  const context = await browser.newContext(phoneContext)
   await context.addInitScript(pageProbe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
