@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import {
   createAndPay,
   createFreeOrder,
@@ -176,9 +176,9 @@ describe('free order', () => {
 
 describe('paying again', () => {
   const row = { orderId: 5101, isPrepayOrder: 0, orderPrice: 30 }
-  let endings: { onPaid: ReturnType<typeof vi.fn>; onPayFailed: ReturnType<typeof vi.fn> }
+  let endings: { onPaid: Mock<() => void>; onPayFailed: Mock<() => void> }
   beforeEach(() => {
-    endings = { onPaid: vi.fn(), onPayFailed: vi.fn() }
+    endings = { onPaid: vi.fn<() => void>(), onPayFailed: vi.fn<() => void>() }
   })
 
   it('from the list: WeChat sends the login code, the list reloads at once, then the pay-success page', async () => {

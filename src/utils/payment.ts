@@ -156,10 +156,22 @@ export type PaymentEnd =
   /** Nothing to pay: the free order was created. */
   | 'created'
 
+/** The creation request as order confirmation builds it, before the pay type and the open id. */
+export interface CheckoutBody {
+  addressId: orderApi.OrderCreationRequest['addressId']
+  isFromCart?: orderApi.OrderCreationRequest['isFromCart']
+  goodsList: NonNullable<orderApi.OrderCreationRequest['goodsList']>
+  couponList: orderApi.OrderCreationRequest['couponList']
+  orderRemarkParamList: NonNullable<orderApi.OrderCreationRequest['orderRemarkParamList']>
+  signConfigId?: orderApi.OrderCreationRequest['signConfigId']
+  /** The Pell coin tick of the latest calculation, so the order costs what the buyer saw. */
+  pellCoinUsed: 0 | 1
+}
+
 export interface CheckoutOrder {
   /** Present for a gift package order, which goes to its own endpoint. */
   gift?: { giftId: orderApi.GiftOrderCreationRequest['giftId']; giftItemUserId: orderApi.GiftOrderCreationRequest['giftItemUserId'] }
-  body: Omit<orderApi.OrderCreationRequest, 'payType' | 'openid'>
+  body: CheckoutBody
   /** The gift pages reload (a gift order's creation without payment, or the start of its report). */
   onGiftDone?(): void
   /** The amount the confirmation showed, for the pay-success page when the report fails. */
@@ -167,7 +179,7 @@ export interface CheckoutOrder {
 }
 
 function send(order: CheckoutOrder, payType: PayTypeCode, openid?: string) {
-  const body = { ...order.body, payType, ...(openid ? { openid } : {}) }
+  const body: orderApi.OrderCreationRequest = { ...order.body, payType, ...(openid ? { openid } : {}) }
   if (!order.gift) return deps.createOrder(body)
   const { goodsList: _lines, ...rest } = body
   return deps.createGiftOrder({ ...rest, ...order.gift })
