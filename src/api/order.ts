@@ -38,7 +38,7 @@ export interface PaymentParameters {
   partnerid?: string
   prepayid?: string
   package_?: string
-  timestamp?: string
+  timestamp?: string | number
   noncestr?: string
   sign?: string
   desc?: string
