@@ -24,7 +24,7 @@ export function readSources(root: string): Record<string, string> {
   return out
 }
 
-const STATIC = /(?:^|[\s;}])(?:import|export)\s+(?:type\s+)?(?:[\w$*{}\s,]+?\s+from\s+)?['"]([^'"]+)['"]/g
+const STATIC = /(?:^|[\s;}])(?:import|export)\s+(type\s+)?([\w$*{}\s,]+?\s+from\s+)?['"]([^'"]+)['"]/g
 const LATE = /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g
 const GLOB = /import\.meta\.glob(?:<[^>]*>)?\s*\(\s*(\[(?:'[^']*'|"[^"]*"|[^\]'"])*\]|'[^']*'|"[^"]*")/g
 
@@ -57,9 +57,16 @@ function closing(source: string, start: number): number {
   return source.length
 }
 
-function specifiers(source: string): { plain: string[]; globs: string[] } {
+/** True for an import whose every name is a type: it is erased from the built code. */
+function typeOnly(match: RegExpMatchArray): boolean {
+  if (match[1]) return true
+  const names = match[2]?.match(/^\s*\{([^}]*)\}\s+from\s+$/)?.[1]
+  return !!names && names.split(',').filter((n) => n.trim()).every((n) => /^\s*type\s/.test(n))
+}
+
+function specifiers(source: string, withTypes: boolean): { plain: string[]; globs: string[] } {
   const code = withoutComments(source)
-  const plain = [...code.matchAll(STATIC), ...code.matchAll(LATE)].map((m) => m[1])
+  const plain = [...[...code.matchAll(STATIC)].filter((m) => withTypes || !typeOnly(m)).map((m) => m[3]), ...[...code.matchAll(LATE)].map((m) => m[1])]
   const globs = [...code.matchAll(GLOB)].flatMap((m) => [...m[1].matchAll(/['"]([^'"]+)['"]/g)].map((g) => g[1]))
   return { plain, globs }
 }
@@ -92,11 +99,19 @@ function resolve(from: string, spec: string, files: Set<string>): string | undef
   return base
 }
 
-export function buildGraph(sources: Record<string, string>): ImportGraph {
+/**
+ * The graph of every import; with types false, of the imports that stay in the built code only
+ * (no type-only imports, no declaration files), which is what an import cycle is about.
+ */
+export function buildGraph(sources: Record<string, string>, { types = true } = {}): ImportGraph {
   const files = new Set(Object.keys(sources))
   const graph: ImportGraph = new Map()
   for (const [file, source] of Object.entries(sources)) {
-    const { plain, globs } = specifiers(source)
+    if (!types && file.endsWith('.d.ts')) {
+      graph.set(file, [])
+      continue
+    }
+    const { plain, globs } = specifiers(source, types)
     const targets = new Set<string>()
     for (const spec of plain) {
       const target = resolve(file, spec, files)

@@ -10,15 +10,16 @@ import { buildGraph, findCycles, readSources, ruleBreaches } from '../support/im
 const src = fileURLToPath(new URL('../../src', import.meta.url))
 
 describe('the import graph of src/', () => {
-  const graph = buildGraph(readSources(src))
+  const sources = readSources(src)
+  const graph = buildGraph(sources)
 
   it('holds the files of every layer', () => {
     for (const file of ['main.ts', 'platform/app.ts', 'platform/host/PageFrame.vue', 'store/index.ts', 'utils/upload.ts', 'api/user.ts']) expect(graph.has(file)).toBe(true)
     expect(graph.get('main.ts')).toContain('platform/index.ts')
   })
 
-  it('has no cycle', () => {
-    expect(findCycles(graph).map((chain) => chain.join(' -> '))).toEqual([])
+  it('has no cycle in the built code', () => {
+    expect(findCycles(buildGraph(sources, { types: false })).map((chain) => chain.join(' -> '))).toEqual([])
   })
 
   it('keeps every layering rule', () => {
@@ -46,10 +47,11 @@ describe('the check itself', () => {
       },
       ['platform/registry.ts -> pages/a/a.vue -> platform/registry.ts'],
     ],
-    ['type imports and re-exports alike', { 'a.ts': "export type { B } from './b'", 'b.ts': "import type { A } from './a'" }, ['a.ts -> b.ts -> a.ts']],
+    ['a re-export closing a cycle', { 'a.ts': "export { B } from './b'", 'b.ts': "import { a, type A } from './a'" }, ['a.ts -> b.ts -> a.ts']],
+    ['no cycle of types alone, which the build erases', { 'a.ts': "export type { B } from './b'", 'b.ts': "import { type A } from './a'", 'c.d.ts': "type A = typeof import('./a')" }, []],
     ['an import named in a comment only', { 'a.ts': "// import { b } from './b'\n/* import('./b') */", 'b.ts': "import { a } from './a'" }, []],
   ])('finds %s', (_name, sources, cycles) => {
-    expect(findCycles(buildGraph(sources)).map((chain) => chain.join(' -> '))).toEqual(cycles)
+    expect(findCycles(buildGraph(sources, { types: false })).map((chain) => chain.join(' -> '))).toEqual(cycles)
   })
 
   it('names each forbidden import with its rule', () => {
