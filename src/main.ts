@@ -6,6 +6,7 @@ import guide from './pages/home/guide/guide.vue'
 import serviceAgreement from './pages/home/serviceAgreement/serviceAgreement.vue'
 import home from './pages/tabBar/index/index.vue'
 import store from './store'
+import { ROUTES } from './routes'
 import myApp from './utils/myApp'
 import dic from './utils/dic'
 import dates from './utils/dates'
@@ -18,9 +19,9 @@ import { favourCount, handlePrice } from './utils/filters'
 import './static/styles/base.css'
 
 registerPages({
-  'pages/home/guide/guide': guide,
-  'pages/home/serviceAgreement/serviceAgreement': serviceAgreement,
-  'pages/tabBar/index/index': home,
+  [ROUTES.guide]: guide,
+  [ROUTES.serviceAgreement]: serviceAgreement,
+  [ROUTES.homeTab]: home,
 })
 
 startApp({

@@ -1,10 +1,11 @@
 /* Picture upload to the object storage: pick, check sizes, upload in parallel, hand back the addresses. */
 import { chooseImage, getStorageSync, hideLoading, log, removeStorageSync, showLoading, showToast, TransportError, uploadFile, type HttpResult } from '../platform'
 import setting from '../setting'
+import { STORAGE_KEYS } from '../storage-keys'
 import { cardKey } from './card-key'
 
 export const maxPictureBytes = 10485760
-export const uploadTokenKey = 'qiniuToken'
+export const uploadTokenKey = STORAGE_KEYS.qiniuToken
 
 /** Why a batch ended without addresses; callers only need to know that it did. */
 export class UploadError extends Error {

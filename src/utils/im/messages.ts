@@ -5,6 +5,7 @@
  */
 import { uploadFileRequest } from '../upload'
 import { getStorageSync, log } from '../../platform'
+import { STORAGE_KEYS } from '../../storage-keys'
 import { videoStill } from './video-still'
 import { ImCode, ImError, PRIVATE, type ImMessage, type ImTo } from './types'
 
@@ -18,7 +19,7 @@ let localCount = 0
 
 /** One file to the object storage with the stored upload token; resolves with its address. */
 function upload(path: string): Promise<string> {
-  const token = String(getStorageSync('qiniuToken') ?? '')
+  const token = String(getStorageSync(STORAGE_KEYS.qiniuToken) ?? '')
   return new Promise((resolve, reject) => {
     uploadFileRequest(resolve, (reason) => reject(new ImError(ImCode.uploadFailed, 'upload refused' + (reason ? ` (${reason.statusCode})` : ''))), path, { token }).catch(reject)
   })
