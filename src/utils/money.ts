@@ -42,7 +42,8 @@ export function hasPromotionPrice(value: unknown): boolean {
 export function toCents(value: Amount): number | null {
   if (missing(value)) return null
   const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n * 100) : null
+  // 1.005 * 100 is 100.49999999999999 in floating point; the amount as written means 100.5 cents
+  return Number.isFinite(n) ? Math.round(Number((n * 100).toFixed(6))) : null
 }
 
 /** The sum of the usable amounts, in cents (missing ones count as 0). */
