@@ -20,6 +20,7 @@ const allKeys = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k
 let globalData: AppGlobalData
 
 beforeEach(() => {
+  vi.mocked(connectIM).mockClear()
   globalData = createGlobalData()
   setAppForTest({ globalData } as never)
 })
