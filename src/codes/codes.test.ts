@@ -22,7 +22,7 @@ describe('pay type', () => {
   it.each([
     [PAY_TYPE.offline, '线下支付'],
     [PAY_TYPE.nothingToPay, '在线支付'],
-    [PAY_TYPE.wechatSigned, '微信支付'],
+    [PAY_TYPE.wechatForm, '微信支付'],
     [PAY_TYPE.wechatApp, '微信支付'],
     [PAY_TYPE.alipay, '支付宝'],
     ['30', '支付宝'],

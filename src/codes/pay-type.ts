@@ -5,7 +5,7 @@ export const PAY_TYPE = {
   /** Sent when the calculated total is 0. */
   nothingToPay: 1,
   /** WeChat payment of the signed-package form; nothing in the app starts it. */
-  wechatSigned: 10,
+  wechatForm: 10,
   /** WeChat Pay app payment, platform provider "wxpay". */
   wechatApp: 20,
   /** Alipay, platform provider "alipay". */

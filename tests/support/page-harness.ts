@@ -33,7 +33,7 @@ import PageHost from '../../src/platform/host/PageHost.vue'
 import { setPageLoaders } from '../../src/platform/host/registry'
 import { navigationSettled, resetHost } from '../../src/platform/host/navigation'
 import { buildUrl, getCurrentPages, reLaunch, navigateTo } from '../../src/platform'
-import { ROUTES, type Route } from '../../src/routes'
+import { ROUTES, type PageQuery, type Route } from '../../src/routes'
 import { setAppForTest } from '../../src/platform/app'
 import { createGlobalData, type AppGlobalData } from '../../src/app-data'
 import store from '../../src/store'
@@ -58,12 +58,13 @@ export interface SentRequest {
   headers: Record<string, string>
 }
 
-type ReplyValue = unknown | typeof NETWORK_DOWN
-export type Reply = ReplyValue | ((request: SentRequest, count: number) => ReplyValue | Promise<ReplyValue>)
+type ReplyValue = Record<string, unknown> | unknown[] | string | number | boolean | null | typeof NETWORK_DOWN
+/** A reply, or a function of the request and how many times its path was called (from 1). */
+export type Reply = ReplyValue | ((request: SentRequest, count: number) => unknown)
 export type Replies = Record<string, Reply>
 
 export interface MountOptions {
-  query?: Record<string, unknown>
+  query?: PageQuery
   /** Routes opened before the page, bottom first; each is a recording fixture page. */
   below?: Route[]
   /** Storage written before the page opens (values stored as JSON, as the app stores them). */
@@ -127,7 +128,7 @@ export function scriptServer(replies: Replies) {
     const count = (counts.get(sent.path) ?? 0) + 1
     counts.set(sent.path, count)
     const entry = script[sent.path]
-    let reply: ReplyValue = entry === undefined ? refusal('unscripted ' + sent.path, '404') : typeof entry === 'function' ? await entry(sent, count) : entry
+    let reply: unknown = entry === undefined ? refusal('unscripted ' + sent.path, '404') : typeof entry === 'function' ? await entry(sent, count) : entry
     if (reply === NETWORK_DOWN) throw new TypeError('Failed to fetch')
     if (reply === undefined) reply = ''
     return new Response(typeof reply === 'string' ? reply : JSON.stringify(reply), { status: 200, headers: { 'content-type': 'application/json' } })
