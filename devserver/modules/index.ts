@@ -9,5 +9,6 @@ import catalogue from './catalogue'
 import account from './account'
 import addresses from './addresses'
 import checkout from './checkout'
+import goodsDetail from './goods-detail'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, goodsDetail]
