@@ -75,6 +75,18 @@ describe('stand-in product page', () => {
     expect(questions[0]).toMatchObject({ id: expect.any(Number), question: expect.any(String), answerCount: expect.any(Number) })
   })
 
+  it('lists the coupons of a product, claimed ones apart for the buyer of the token', async () => {
+    const withCoupons = spus.find((s) => s.storeId === 6)!
+    const query = `storeId=6&spuId=${withCoupons.id}&skuId=${withCoupons.defaultSkuId}&categoryId=${withCoupons.categoryId}&userId=1001`
+    const summary = (await call('GET', `/app/coupon/listByProductInfo?pageIndex=1&pageSize=2&${query}`)).data
+    expect(summary.tips).not.toBe('')
+    expect(summary.couponList.length).toBeLessThanOrEqual(2)
+    expect((await call('GET', `/app/coupon/listByProduct?${query}`)).code).toBe('401')
+    const lists = (await call('GET', `/app/coupon/listByProduct?${query}`, undefined, BUYER)).data
+    expect(lists.couponListN.length).toBeGreaterThan(0)
+    expect(lists.couponListY).toEqual([])
+  })
+
   it('adds to the buyer of the token only, and refuses a bad count', async () => {
     expect((await call('POST', '/app/goods/addToCart', { goodsId: firstSku, count: 2 })).code).toBe('401')
     expect((await call('POST', '/app/goods/addToCart', { goodsId: firstSku, count: 2, userId: 1002 }, BUYER)).success).toBe(true)

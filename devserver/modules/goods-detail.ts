@@ -1,7 +1,7 @@
 /*
  * The product page's share of the shop server: the goods record of a SKU with its store, the detail
  * pictures in pages, the SKU list with its spec groups, the parameter table, trade-in years,
- * promotions, the first reviews and questions, the favourite toggle and adding to the cart.
+ * promotions and coupons, the first reviews and questions, the favourite toggle and adding to the cart.
  * The buyer always comes from the login token; a `userId` the app sends is never read.
  */
 import type { Module } from '../context'
@@ -12,6 +12,7 @@ import { addLine, TEXT_NO_SUCH_GOODS } from '../cart/store'
 import { isFavourite, recordVisit, toggleFavourite } from '../favorites/store'
 import { reviewsOfSku } from '../reviews/store'
 import { questionsOfSku } from '../questions/store'
+import { couponRow, couponsForProduct, hasClaimed } from '../coupons/store'
 import { TEXT_LOGIN_FIRST } from './catalogue'
 /** Detail pictures per page: the app asks again while a page holds more than 5. */
 export const DETAIL_PAGE_SIZE = 6
@@ -149,6 +150,25 @@ const register: Module = (app, ctx) => {
   app.get('/app/promotion/listByProduct', async (req) => {
     const sku = skuOf((req.query as Fields).skuId)
     return sku ? ok(promotionsOf(spuById.get(sku.spuId)!)) : ok([])
+  })
+
+  // the coupons of the product the SKU belongs to; claimed marks for the buyer of the token
+  const productCoupons = (req: Parameters<typeof buyerOf>[1]) => {
+    const sku = skuOf((req.query as Fields).skuId)
+    const buyer = buyerOf(state, req)
+    return (sku ? couponsForProduct(sku.spuId) : []).map((c) => couponRow(c, buyer ? hasClaimed(state, buyer.id, c.id) : false))
+  }
+
+  app.get('/app/coupon/listByProductInfo', async (req) => {
+    const rows = productCoupons(req)
+    const { from, to } = paging(req.query as Fields, 2)
+    return ok({ tips: rows.length ? `${rows.length}张优惠券可领` : '', couponList: rows.slice(from, to) })
+  })
+
+  app.get('/app/coupon/listByProduct', async (req) => {
+    if (!buyerOf(state, req)) return fail(TEXT_LOGIN_FIRST, '401')
+    const rows = productCoupons(req)
+    return ok({ couponListN: rows.filter((r) => !r.isUserReceive), couponListY: rows.filter((r) => r.isUserReceive) })
   })
 
   app.get('/app/goodsComment/goodCommentlist', async (req) => {

@@ -10,5 +10,6 @@ import account from './account'
 import addresses from './addresses'
 import checkout from './checkout'
 import goodsDetail from './goods-detail'
+import orders from './orders'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, goodsDetail]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, orders, goodsDetail]
