@@ -1,14 +1,12 @@
 /* Actions that fetch from the server and keep the persistent copies in storage. */
 import type { ActionTree } from 'vuex'
-import { log, setStorageSync } from '../platform'
-import { getQiniuToken, getSystemSetting } from '../api/user'
+import { log } from '../platform'
+import { getSystemSetting } from '../api/user'
 import { isRecord } from '../utils/envelope'
+import { refreshUploadToken } from '../utils/upload-token'
 import { forgetToken, refreshUser } from '../session'
-import { STORAGE_KEYS } from '../storage-keys'
 import { SET_CONFIG, SET_TOKEN, SET_USERINFO } from './mutation-types'
 import type { AppState } from './state'
-
-export const QINIU_TOKEN_ERROR = '七牛token异常'
 
 export const actions: ActionTree<AppState, AppState> = {
   /** Fetches on every dispatch; nothing waits for it. The session stores the buyer and connects the IM service. */
@@ -17,20 +15,8 @@ export const actions: ActionTree<AppState, AppState> = {
   },
 
   /** Completes with the upload token, or fails with "七牛token异常" leaving the stored one. */
-  async getQiniuToken() {
-    let token: unknown
-    try {
-      const res = await getQiniuToken()
-      token = isRecord(res.data) ? res.data.token : undefined
-    } catch {
-      token = undefined
-    }
-    if (token === undefined || token === null || token === '') {
-      log(QINIU_TOKEN_ERROR)
-      return Promise.reject(QINIU_TOKEN_ERROR)
-    }
-    setStorageSync(STORAGE_KEYS.qiniuToken, token)
-    return token
+  getQiniuToken() {
+    return refreshUploadToken()
   },
 
   async getSystemSetting({ commit }) {
