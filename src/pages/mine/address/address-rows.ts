@@ -1,6 +1,6 @@
 /* What the address list and form share: the list's rows, and the way to the form. */
-import { buildUrl, navigateTo } from '../../../platform'
 import type { AddressRecord } from '../../../api/types'
+import { openPage, ROUTES } from '../../../routes'
 
 /** A listed address with the flag that says whether its delete button is revealed. */
 export type AddressRow = AddressRecord & { show: boolean }
@@ -17,7 +17,7 @@ export function plainAddress(row: AddressRow | AddressRecord): AddressRecord {
 
 /** Opens the form on an address to change, or on "add" for a new one; the record travels as JSON text. */
 export function openAddressForm(address: AddressRecord | 'add') {
-  return navigateTo({ url: buildUrl('/pages/mine/address/addSite', { address }) })
+  return openPage(ROUTES.addSite, { address })
 }
 
 /**
