@@ -52,8 +52,8 @@ describe('a cart line', () => {
     [null, null],
     ['', ''],
   ])('shows the price %j as %j', (price, shown) => {
-    expect(shownLine(line(1, { price, promotionPrice: price })).price).toBe(shown)
-    expect(shownLine(line(1, { price, promotionPrice: price })).promotionPrice).toBe(shown)
+    const shown2 = shownLine(line(1, { price: price as number, promotionPrice: price }))
+    expect([shown2.price, shown2.promotionPrice]).toEqual([shown, shown])
   })
 })
 
