@@ -9,6 +9,7 @@ import { buyerOf } from '../state'
 import { settingsOf } from './common'
 import { categoryById, goodsRow, homeLayout, newUserGoods, newUserOffer, popupSteps, skuById, spus, type Spu } from '../catalogue/data'
 import { pictureAt } from '../catalogue/pictures'
+import { claimCoupon } from '../coupons/store'
 
 export const TEXT_LOGIN_FIRST = '请先登录'
 export const TEXT_ALREADY_CLAIMED = '您已领取过新人优惠券'
@@ -86,6 +87,7 @@ const register: Module = (app, ctx) => {
     if (code && !newUserOffer.recommendCodes.includes(code.toUpperCase())) return fail(TEXT_CODE_UNKNOWN)
     buyer.newuserCoupon = '1'
     buyer.newUserCouponClaim = { recommendCode: code, coupons: newUserOffer.coupons.map((c) => ({ ...c })), claimedAt: Date.now() }
+    for (const c of newUserOffer.coupons) claimCoupon(ctx.state, buyer.id, c.couponId)
     return ok(null)
   })
 

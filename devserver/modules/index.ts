@@ -7,5 +7,9 @@ import storage from './storage'
 import im from './im'
 import catalogue from './catalogue'
 import account from './account'
+import addresses from './addresses'
+import checkout from './checkout'
+import cart from './cart'
+import orders from './orders'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders]

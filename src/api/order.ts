@@ -38,7 +38,7 @@ export interface PaymentParameters {
   partnerid?: string
   prepayid?: string
   package_?: string
-  timestamp?: string
+  timestamp?: string | number
   noncestr?: string
   sign?: string
   desc?: string
@@ -175,8 +175,8 @@ export function reasonList(_params?: unknown) {
   return request<{ id: Id; content: string }[]>('get', { url: '/app/refund/reasonList' })
 }
 
-/** Callers test `success` with isSuccess1. */
-export function confirmReceive(params: { orderId: Id }) {
+/** Callers test `success` with isSuccess1; `isAuto` 1 marks the confirmation sent when the count-down ran out. */
+export function confirmReceive(params: { orderId: Id; isAuto?: 1 }) {
   return request('post', { url: '/app/order/confirmReceipt', data: params })
 }
 

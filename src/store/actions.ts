@@ -1,13 +1,12 @@
 /* Actions that fetch from the server and keep the persistent copies in storage. */
 import type { ActionTree } from 'vuex'
 import { log, setStorageSync } from '../platform'
-import { getQiniuToken, getSystemSetting, getUserInfo, type UserInfo } from '../api/user'
+import { getSystemSetting, getUserInfo, type UserInfo } from '../api/user'
 import { isRecord } from '../utils/envelope'
 import { connectIM } from '../utils/im-connect'
+import { refreshUploadToken } from '../utils/upload-token'
 import { SET_CONFIG, SET_TOKEN, SET_USERINFO } from './mutation-types'
 import type { AppState } from './state'
-
-export const QINIU_TOKEN_ERROR = '七牛token异常'
 
 export const actions: ActionTree<AppState, AppState> = {
   /** Fetches on every dispatch; nothing waits for it. */
@@ -30,20 +29,8 @@ export const actions: ActionTree<AppState, AppState> = {
   },
 
   /** Completes with the upload token, or fails with "七牛token异常" leaving the stored one. */
-  async getQiniuToken() {
-    let token: unknown
-    try {
-      const res = await getQiniuToken()
-      token = isRecord(res.data) ? res.data.token : undefined
-    } catch {
-      token = undefined
-    }
-    if (token === undefined || token === null || token === '') {
-      log(QINIU_TOKEN_ERROR)
-      return Promise.reject(QINIU_TOKEN_ERROR)
-    }
-    setStorageSync('qiniuToken', token)
-    return token
+  getQiniuToken() {
+    return refreshUploadToken()
   },
 
   async getSystemSetting({ commit }) {
