@@ -11,5 +11,6 @@ import addresses from './addresses'
 import checkout from './checkout'
 import cart from './cart'
 import orders from './orders'
+import goodsDetail from './goods-detail'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail]
