@@ -4,6 +4,7 @@
  * operations on messages and conversations.
  */
 import { getStorageSync, log } from '../../platform'
+import { STORAGE_KEYS } from '../../storage-keys'
 import { networkTimeout } from '../../pages'
 import { Link, refusalCloseCodes, type Opening, type PushFrame, type SocketFactory } from './link'
 import { createAudio, createCustom, createImage, createText, createVideo, uploadPending, type FileMessageOptions } from './messages'
@@ -42,7 +43,7 @@ const ok = <T>(content: T): ImResult<T> => ({ code: 200, content })
 const anything = (data: unknown) => data ?? true
 
 function storedToken(): string {
-  const token = getStorageSync('token')
+  const token = getStorageSync(STORAGE_KEYS.token)
   return typeof token === 'string' ? token : ''
 }
 
