@@ -2,9 +2,9 @@
  * connectIM: starts the IM session of the stored buyer on the app's one client, unless a
  * connection for that very buyer stands.
  */
-import { getApp, getStorageSync, log } from '../platform'
+import { getApp, getStorageSync, log, logError } from '../platform'
 import type { AppGlobalData } from '../app-data'
-import { im } from './im/instance'
+import { im, imConfigured } from './im/instance'
 import { ImService } from './imservice'
 
 function storedUserId(): string {
@@ -21,9 +21,17 @@ function stillWanted(uuid: string): boolean {
   return !id || 'user' + id === uuid
 }
 
+let unconfiguredReported = false
+
 export async function connectIM(): Promise<void> {
   const id = storedUserId()
   if (!id) return
+  if (!imConfigured()) {
+    // a production build without VITE_IM_KEY: say why once, rather than try a key the service refuses
+    if (!unconfiguredReported) logError('IM service not connected: the build has no IM app key (VITE_IM_KEY)')
+    unconfiguredReported = true
+    return
+  }
   const info = getStorageSync('userInfo') as { nickname?: string; headImgUrl?: string }
   const uuid = 'user' + id
   const globalData = getApp<AppGlobalData>().globalData

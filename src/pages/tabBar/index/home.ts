@@ -21,10 +21,9 @@ export const POPUP_DEFAULT_HEIGHT_RPX = 770
 export const TITLE_BAR_PX = 45
 
 /** The fixed pictures of the header and the new-user strip; addresses are settings. */
-const env = import.meta.env as Record<string, string | undefined>
 export const homePictures = {
-  logo: env.VITE_HOME_LOGO_URL || setting.host + '/demo-img/brand/logo.svg',
-  stripTitle: env.VITE_HOME_STRIP_TITLE_URL || setting.host + '/demo-img/brand/new-user-title.svg',
+  logo: import.meta.env.VITE_HOME_LOGO_URL || setting.host + '/demo-img/brand/logo.svg',
+  stripTitle: import.meta.env.VITE_HOME_STRIP_TITLE_URL || setting.host + '/demo-img/brand/new-user-title.svg',
 }
 
 /** Height in rpx of a picture drawn `width` rpx wide, cut to a whole number; null without a usable size. */
