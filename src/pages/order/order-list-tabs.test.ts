@@ -73,7 +73,7 @@ describe('order tabs', () => {
   })
 
   it('a tab change cancels a next page still waiting', async () => {
-    const fetch = vi.fn(async () => rows(8, 'x'))
+    const fetch = vi.fn(async (_: { orderStatus: number | string; pageIndex: number }) => rows(8, 'x'))
     const state = reactive(emptyTabsState<Row>())
     const tabs = new OrderTabs<Row>(state, fetch)
     await tabs.switchTo(0)
