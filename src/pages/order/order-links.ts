@@ -4,6 +4,9 @@ import type { Entry, EntryPage } from './order-tables'
 import type { TradeInGoods } from './order-actions'
 
 const ENTRY_ROUTES: Record<EntryPage, string> = {
+  orderDetail: '/pages/order/orderDetail/orderDetail',
+  goodsDetail: '/pages/category/goodsDetail/goodsDetail',
+  goodsList: '/pages/category/goodsList/goodsList',
   expressDetail: '/pages/express/expressDetail/expressDetail',
   expressList: '/pages/express/expressList/expressList',
   drawLottery: '/pages/lottery/drawLottery/drawLottery',
@@ -28,4 +31,10 @@ export function writeTradeInGoods(goods: TradeInGoods): void {
 export function priceText(value: unknown, options: { fallback?: string } = {}): string {
   const n = Number(value)
   return value === undefined || value === null || value === '' || !Number.isFinite(n) ? (options.fallback ?? '') : n.toFixed(2)
+}
+
+/** The whole part and the two decimals of an amount, for a price drawn in two sizes. */
+export function priceParts(value: unknown): { whole: string; decimals: string } {
+  const [whole, decimals] = priceText(value, { fallback: '0.00' }).split('.')
+  return { whole, decimals }
 }

@@ -104,7 +104,7 @@ export const COUNT_DOWNS: Readonly<Record<number, { field: 'payExpireTime' | 'au
 }
 
 /** Pages the order entries lead to, by route name. */
-export type EntryPage = 'expressDetail' | 'expressList' | 'drawLottery' | 'sudukoLottery' | 'umbrellaLottery' | 'refund' | 'refundDetail' | 'apply' | 'serviceHistory' | 'storeHome' | 'order'
+export type EntryPage = 'orderDetail' | 'goodsDetail' | 'goodsList' | 'expressDetail' | 'expressList' | 'drawLottery' | 'sudukoLottery' | 'umbrellaLottery' | 'refund' | 'refundDetail' | 'apply' | 'serviceHistory' | 'storeHome' | 'order'
 
 export interface Entry {
   page: EntryPage
@@ -144,3 +144,8 @@ export function storeEntry(group: { storeId: string | number; storeName?: string
 
 /** Result codes of the trade-in intention check. */
 export const TRADE_IN_RESULT = { tooEarly: 10, allowed: 20 } as const
+
+/** The tracking of one waybill, from the parcel list or a case of after-sales. */
+export function trackingEntry(expressCompany: string, expressNumber: string): Entry {
+  return { page: 'expressDetail', query: { expressCompany, expressNumber, type: 'more' } }
+}
