@@ -1,30 +1,27 @@
-/* Entry: installs the members on every page in their order, then creates and mounts the app. */
+/* Entry: installs the members on every page in their order, then hands the platform the page table and starts the app. */
 import App from './App.vue'
 import { startApp } from './platform'
-import { registerPages } from './platform/host/registry'
-import guide from './pages/home/guide/guide.vue'
-import serviceAgreement from './pages/home/serviceAgreement/serviceAgreement.vue'
-import home from './pages/tabBar/index/index.vue'
+import { sandboxAdapters } from './platform/adapters/sandbox'
+import { pageTable, networkTimeout } from './pages'
+import { pageLoaders } from './page-components'
 import store from './store'
 import myApp from './utils/myApp'
 import dic from './utils/dic'
 import dates from './utils/dates'
 import utils from './utils'
-import setting from './setting'
+import setting, { sandbox } from './setting'
 import { im } from './utils/im/instance'
 import { GoEasyIM } from './utils/im/client'
 import { formatDate } from './utils/format-date'
 import { favourCount, handlePrice } from './utils/filters'
 import './static/styles/base.css'
 
-registerPages({
-  'pages/home/guide/guide': guide,
-  'pages/home/serviceAgreement/serviceAgreement': serviceAgreement,
-  'pages/tabBar/index/index': home,
-})
-
 startApp({
   root: App,
+  pages: pageTable,
+  loaders: pageLoaders,
+  timeouts: networkTimeout,
+  sandbox: sandbox ? sandboxAdapters : undefined,
   install(app) {
     app.use(store)
     const members = app.config.globalProperties

@@ -3,38 +3,17 @@
  * the tab bar and the network time-outs. Routes keep their spellings exactly.
  */
 
-export type TitleBar = 'default' | 'custom' | 'none'
-
-export interface RouteSettings {
-  /** Route without leading slash, e.g. "pages/tabBar/index/index". */
-  path: string
-  /** Title-bar text; absent: the window style's title. */
-  title?: string
-  tab?: boolean
-  /** The system Back key leaves the app here instead of returning. */
-  backLeaves?: boolean
-  titleBar?: TitleBar
-  pullDownRefresh?: boolean
-  whiteText?: boolean
-  barColor?: string
-  /** Distance in px from the end at which the reach-bottom hook fires. */
-  reachBottomDistance?: number
-  noBounce?: boolean
-  keyboardResize?: boolean
-  /** Drawn by the native renderer on a phone; an ordinary page in a browser. */
-  native?: boolean
-  noScrollBar?: boolean
-}
-
-export interface SubWindowSettings {
-  id: string
-  /** Route of the component drawn in the sub-window. */
-  path: string
-  width: string
-  height: string
-  bottom?: string
-  background: string
-}
+import type { PageTable, RouteSettings, SubWindowSettings, TitleBarButton } from './platform'
+import homeIcon from './static/imgs/label/icon-home.png'
+import homeIconActive from './static/imgs/label/icon-home-active.png'
+import messageIcon from './static/imgs/label/icon-message.png'
+import messageIconActive from './static/imgs/label/icon-message-active.png'
+import localShopIcon from './static/imgs/label/icon-localshop.png'
+import localShopIconActive from './static/imgs/label/icon-localshop-active.png'
+import cartIcon from './static/imgs/label/icon-cart.png'
+import cartIconActive from './static/imgs/label/icon-cart-active.png'
+import userIcon from './static/imgs/label/icon-user.png'
+import userIconActive from './static/imgs/label/icon-user-active.png'
 
 export const entryPage = 'pages/home/guide/guide'
 
@@ -59,11 +38,11 @@ export const tabBar = {
   backgroundColor: '#ffffff',
   height: '50px',
   list: [
-    { pagePath: 'pages/tabBar/index/index', text: '首页', icon: 'icon-home' },
-    { pagePath: 'pages/tabBar/messageList/messageList', text: '消息', icon: 'icon-message' },
-    { pagePath: 'pages/tabBar/localShop/localShop', text: '同城购', icon: 'icon-localshop' },
-    { pagePath: 'pages/tabBar/shoppingCart/shoppingCart', text: '购物车', icon: 'icon-cart' },
-    { pagePath: 'pages/tabBar/me/me', text: '我的', icon: 'icon-user' },
+    { pagePath: 'pages/tabBar/index/index', text: '首页', iconPath: homeIcon, selectedIconPath: homeIconActive },
+    { pagePath: 'pages/tabBar/messageList/messageList', text: '消息', iconPath: messageIcon, selectedIconPath: messageIconActive },
+    { pagePath: 'pages/tabBar/localShop/localShop', text: '同城购', iconPath: localShopIcon, selectedIconPath: localShopIconActive },
+    { pagePath: 'pages/tabBar/shoppingCart/shoppingCart', text: '购物车', iconPath: cartIcon, selectedIconPath: cartIconActive },
+    { pagePath: 'pages/tabBar/me/me', text: '我的', iconPath: userIcon, selectedIconPath: userIconActive },
   ],
 } as const
 
@@ -185,20 +164,11 @@ export const subWindows: Record<string, SubWindowSettings[]> = {
 }
 
 /** Title-bar buttons; a tap reaches the page's onNavigationBarButtonTap hook. */
-export const titleBarButtons: Record<string, { type: string; fontSize: string; float: 'right' | 'left' }[]> = {
+export const titleBarButtons: Record<string, TitleBarButton[]> = {
   'pages/category/goodsDetail/goodsDetail': [{ type: 'share', fontSize: '22px', float: 'right' }],
 }
 
 export const manifest = { name: 'Tovrin', versionName: '3.2.9', versionCode: 329 } as const
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
-
-/** Settings of a route, given with or without its leading slash. */
-export function routeSettings(path: string): RouteSettings | undefined {
-  return byPath.get(path.replace(/^\//, ''))
-}
-
-export function tabIndex(path: string): number {
-  const p = path.replace(/^\//, '')
-  return tabBar.list.findIndex((t) => t.pagePath === p)
-}
+/** The page table as the platform takes it at start. */
+export const pageTable: PageTable = { entryPage, routes, windowStyle, tabBar, refreshStyle: homeRefreshStyle, subWindows, titleBarButtons }

@@ -1,8 +1,8 @@
 /**
  * The configuration record, fixed at build time from the environment.
  * Empty addresses fall back to the origin that served the app, so one build runs on any port.
+ * Each variable is read by its own name, so that the build ships the ones read here and no other.
  */
-const env = import.meta.env
 const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
 const wsOrigin = origin.replace(/^http/, 'ws')
 
@@ -17,8 +17,14 @@ function base64(text: string): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_')
 }
 
-const host = (env.VITE_HOST || origin).replace(/\/+$/, '')
-const qiniuImgUrl = withSlash(env.VITE_IMG_URL || origin + '/oss/files/')
+/** Sandbox adapters (payment, social login, share) for development and tests. */
+export const sandbox = import.meta.env.VITE_SANDBOX === '1'
+
+// the key the stand-in's IM service accepts; only sandbox builds fall back to it
+const DEVELOPMENT_IM_KEY = 'BC-00000000000000000000000000000000'
+
+const host = (import.meta.env.VITE_HOST || origin).replace(/\/+$/, '')
+const qiniuImgUrl = withSlash(import.meta.env.VITE_IMG_URL || origin + '/oss/files/')
 
 export interface GlobalData {
   refresh: boolean
@@ -42,14 +48,15 @@ export interface Setting {
 const setting: Setting = {
   version: '1.0.0',
   name: 'Tovrin-用户版',
-  GoEasyIMHost: env.VITE_IM_HOST || wsOrigin + '/im',
-  GoEasyIMKey: env.VITE_IM_KEY || 'BC-00000000000000000000000000000000',
+  GoEasyIMHost: import.meta.env.VITE_IM_HOST || wsOrigin + '/im',
+  /** Empty in a build without a key: the IM service is then not connected. */
+  GoEasyIMKey: import.meta.env.VITE_IM_KEY || (sandbox ? DEVELOPMENT_IM_KEY : ''),
   host,
-  qiniuUploadUrl: withSlash(env.VITE_UPLOAD_URL || origin + '/oss/upload/'),
+  qiniuUploadUrl: withSlash(import.meta.env.VITE_UPLOAD_URL || origin + '/oss/upload/'),
   qiniuImgUrl,
   waterMark:
     '?watermark/2/text/' +
-    base64(env.VITE_WATERMARK_TEXT || 'Tovrin') +
+    base64(import.meta.env.VITE_WATERMARK_TEXT || 'Tovrin') +
     '/font/' +
     base64('微软雅黑') +
     '/fontsize/500/fill/' +
@@ -62,9 +69,6 @@ const setting: Setting = {
 }
 
 /** The operator's site that holds the agreement pages. */
-export const siteUrl = (env.VITE_SITE_URL || origin).replace(/\/+$/, '')
-
-/** Sandbox adapters (payment, social login, share) for development and tests. */
-export const sandbox = env.VITE_SANDBOX === '1'
+export const siteUrl = (import.meta.env.VITE_SITE_URL || origin).replace(/\/+$/, '')
 
 export default setting

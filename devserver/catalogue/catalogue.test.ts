@@ -28,8 +28,8 @@ describe('stand-in catalogue', () => {
       pages.push(data.length)
       if (data.length < 100) break
     }
-    expect(pages).toEqual([100, 100, 100, 100, 100, 60])
-    expect(spus).toHaveLength(560)
+    expect(pages).toEqual([100, 100, 100, 100, 100, 63])
+    expect(spus).toHaveLength(563)
     const first = (await get('/app/goods/list?pageIndex=1&pageSize=1&orderByType=0')).json().data[0]
     const picture = await get(first.img)
     expect(picture.type).toBe('image/png')

@@ -217,7 +217,7 @@ const basePrice: Record<string, [number, number]> = {
   rug: [299, 3999],
 }
 
-/** Products per leaf category; with 16 leaves the catalogue holds 560 products. */
+/** Products per leaf category; with 16 leaves the catalogue holds 560 products, and three special ones follow. */
 const PER_LEAF = 35
 
 /** Who sells what: the lamp and textile shops keep to their trade, the self-run shop sells all. */
@@ -228,6 +228,11 @@ export const spus: Spu[] = []
 export const skus: Sku[] = []
 
 let skuId = 10001
+
+function detailPictures(spuId: number, count: number, colour: string, leafName: string, name: string): string[] {
+  const captions = ['细节', '工艺', '场景', '材质', '尺寸', '安装', '售后', '实拍', '包装']
+  return Array.from({ length: count }, (_, k) => bannerPicture(`detail/${spuId}-${k + 1}.svg`, 750, 560, colour, '#333', leafName + captions[k % captions.length], name))
+}
 for (const leaf of leaves) {
   for (let n = 0; n < PER_LEAF; n++) {
     const id = 1000 + spus.length + 1
@@ -273,7 +278,7 @@ for (const leaf of leaves) {
       rating: Math.round((3.5 + rng.next() * 1.5) * 10) / 10,
       defaultSkuId: skuId,
     }
-    spu.detailImgs = [1, 2, 3].map((k) => bannerPicture(`detail/${id}-${k}.svg`, 750, 560, shades[0][1], '#333', leaf.name + ['细节', '工艺', '场景'][k - 1], name))
+    spu.detailImgs = detailPictures(id, 8, shades[0][1], leaf.name, name)
     shades.forEach(([shade, colour], c) => {
       const img = goodsPhoto(`goods/${id}-${c + 1}.png`, leaf.kind, colour, background)
       for (const [s, size] of (sizeChoice.length ? sizeChoice : ['']).entries()) {
@@ -295,6 +300,103 @@ for (const leaf of leaves) {
     spus.push(spu)
   }
 }
+
+/*
+ * Products the SKU selector's harder cases need, listed last: a shirt whose colours and sizes do not
+ * all exist, a gift box without spec groups, and a modular sofa of 4 groups × 6 values.
+ */
+function addSpecialProduct(fields: Pick<Spu, 'name' | 'summary' | 'storeId' | 'categoryId' | 'specGroups'> & { combos: string[][]; priceCents: (combo: string[], n: number) => number; colour: string; kind: string }) {
+  const id = 1000 + spus.length + 1
+  const store = storeById.get(fields.storeId)!
+  const spu: Spu = {
+    id,
+    name: fields.name,
+    summary: fields.summary,
+    storeId: store.id,
+    storeCategoryId: store.id * 100 + 1,
+    categoryId: fields.categoryId,
+    brandId: 1,
+    specGroups: fields.specGroups,
+    spuSpecs: [
+      { specName: '品牌', specValue: 'Tovrin' },
+      { specName: '产地', specValue: '浙江杭州' },
+    ],
+    detailImgs: detailPictures(id, 9, fields.colour, fields.kind === 'sofa' ? '沙发' : '好物', fields.name),
+    sendGoodsAddress: '浙江杭州',
+    freightAmount: 8,
+    isRefundSevenDays: 1,
+    canTradein: fields.kind === 'sofa' ? 1 : 0,
+    isIntraCityService: 0,
+    listedOrder: 0,
+    recommendRank: 200000 + spus.length,
+    rating: 4.8,
+    defaultSkuId: skuId,
+  }
+  fields.combos.forEach((combo, n) => {
+    skus.push({
+      id: skuId++,
+      spuId: id,
+      attrValue: combo.join(','),
+      skuName: combo.length ? `${fields.name} ${combo.join(' ')}` : fields.name,
+      img: goodsPhoto(`goods/${id}-${(n % 6) + 1}.png`, fields.kind, colours[n % colours.length][1], backgrounds[n % backgrounds.length]),
+      priceCents: fields.priceCents(combo, n),
+      promotionCents: null,
+      stock: n === 1 ? 0 : 20 + (n % 30),
+      totalSaleNum: 100 + n,
+      monthSaleNum: n % 50,
+    })
+  })
+  spus.push(spu)
+  return spu
+}
+
+const shirtGroups: SpecGroup[] = [
+  { saleAttrName: '颜色', values: ['白色', '黑色', '灰色'] },
+  { saleAttrName: '尺码', values: ['S', 'M', 'L'] },
+]
+/** 颜色 × 尺码 without 黑色,L and 灰色,S. */
+export const partialSpu = addSpecialProduct({
+  name: 'Tovrin 棉麻抱枕套',
+  summary: '棉麻 · 可拆洗 · 三色三码',
+  storeId: 6,
+  categoryId: categories.find((c) => c.name === '四件套')!.id,
+  specGroups: shirtGroups,
+  combos: shirtGroups[0].values.flatMap((c) => shirtGroups[1].values.map((z) => [c, z])).filter(([c, z]) => !(c === '黑色' && z === 'L') && !(c === '灰色' && z === 'S')),
+  priceCents: (_combo, n) => (5900 + n * 500),
+  colour: '#b59a80',
+  kind: 'bedding',
+})
+export const groupFreeSpu = addSpecialProduct({
+  name: 'Tovrin 香薰蜡烛礼盒',
+  summary: '大豆蜡 · 三种香型 · 礼盒装',
+  storeId: 6,
+  categoryId: categories.find((c) => c.name === '吊灯')!.id,
+  specGroups: [],
+  combos: [[]],
+  priceCents: () => 12900,
+  colour: '#d9824b',
+  kind: 'lamp',
+})
+const modularValues = [
+  ['单人位', '双人位', '三人位', '四人位', 'L型', 'U型'],
+  ['米白', '浅灰', '深灰', '墨绿', '雾蓝', '焦糖'],
+  ['棉麻', '科技布', '绒布', '头层牛皮', '羊羔绒', '防猫抓布'],
+  ['标准坐深', '加深坐深', '带脚踏', '带贵妃', '带储物', '电动'],
+]
+/** 4 groups × 6 values: 1296 combinations, of which every seventh has no SKU. */
+export const modularSpu = addSpecialProduct({
+  name: 'Tovrin 模块组合沙发',
+  summary: '自由组合 · 4 项可选 · 免费上门安装',
+  storeId: 6,
+  categoryId: categories.find((c) => c.name === '沙发')!.id,
+  specGroups: ['座位', '颜色', '面料', '款式'].map((saleAttrName, g) => ({ saleAttrName, values: modularValues[g] })),
+  combos: modularValues[0]
+    .flatMap((a) => modularValues[1].flatMap((b) => modularValues[2].flatMap((c) => modularValues[3].map((d) => [a, b, c, d]))))
+    .filter((_, n) => n % 7 !== 3),
+  priceCents: (combo) => (3999 + modularValues[0].indexOf(combo[0]) * 1000 + modularValues[2].indexOf(combo[2]) * 300) * 100,
+  colour: '#7d93a6',
+  kind: 'sofa',
+})
 
 export const spuById = new Map(spus.map((s) => [s.id, s]))
 export const skuById = new Map(skus.map((s) => [s.id, s]))

@@ -9,6 +9,8 @@ import catalogue from './catalogue'
 import account from './account'
 import addresses from './addresses'
 import checkout from './checkout'
+import cart from './cart'
 import orders from './orders'
+import goodsDetail from './goods-detail'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, orders]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail]

@@ -93,13 +93,15 @@ describe('/app/order/amount/calculate', () => {
 
   it('spends from the balance of the buyer of the token', async () => {
     setPellCoinBalance(ctx.state, 1002, 300)
-    const res = await post({ goodsList: [{ goodsId: PLAIN, count: 1 }], pellCoinUsed: 1 }, 'demo-token-1002')
+    const res = await post({ goodsList: [{ goodsId: PLAIN, count: 1 }], pellCoinUsed: 1, couponList: [{ storeId: 1, couponId: 0 }] }, 'demo-token-1002')
     expect(res.data.totalAmount).toBe((sku(PLAIN).priceCents - 300) / 100)
     expect(res.data.storeGoodsList[0]).toMatchObject({ totalAmountUsePellCoin: 300, totalAmountUsePellCoinPrice: 3 })
   })
 
-  it('asks for a login without a token, and answers the cart with its total', async () => {
+  it('asks for a login without a token, and answers the cart with its total after the best coupon', async () => {
     expect(await post({ goodsList: [] }, '')).toMatchObject({ success: false, code: '401' })
-    expect((await post({ goodsList: [{ goodsId: PLAIN, count: 1 }] })).data.totalAmount).toBe(sku(PLAIN).priceCents / 100)
+    const cart = (await post({ goodsList: [{ goodsId: PLAIN, count: 1 }] })).data
+    expect(cart.totalAmount).toBe(sku(PLAIN).priceCents / 100 - cart.storeGoodsList[0].couponAmount)
+    expect(cart.storeGoodsList[0].couponAmount).toBeGreaterThan(0)
   })
 })

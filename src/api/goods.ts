@@ -66,7 +66,8 @@ export function getGoodsDetail(params: GoodsDetailQuery) {
   return request<GoodsDetailRecord>('get', { url: '/app/goods/info', data: params })
 }
 
-export function getImgList(params: { goodsId: Id }) {
+/** `pageIndex` asks the next pictures; the server pages them. */
+export function getImgList(params: { goodsId: Id; pageIndex?: number }) {
   return request<{ img: string }[]>('get', { url: '/app/goods/infoImg', data: params })
 }
 

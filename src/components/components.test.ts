@@ -32,8 +32,8 @@ describe('Bottom', () => {
 })
 
 describe('CustomHeader', () => {
-  it('starts 10 px below the stored status bar and shows its title', () => {
-    localStorage.setItem('statusBar', '44')
+  it('starts 10 px below the status bar, measured by the platform, and shows its title', () => {
+    window.tovrinBridge = { getSystemInfo: () => ({ statusBarHeight: 44 }) }
     const w = mount(CustomHeader, { props: { title: '抽奖', color: '#fff' } })
     expect(w.attributes('style')).toContain('padding-top: 54px')
     expect(w.text()).toBe('抽奖')

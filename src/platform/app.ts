@@ -3,12 +3,12 @@
  * the browser's address kept in step with the page on top, and the browser's Back as the system Back key.
  */
 import { createApp, watch, type App, type Component, type ComponentPublicInstance } from 'vue'
-import { entryPage } from '../pages'
 import { reLaunch, pressBack } from './host/navigation'
 import { host, topEntry } from './host/state'
 import { buildUrl } from './query'
 import { argsOf, getLaunchArguments, raiseNewIntent } from './device'
 import { logError } from './log'
+import { configurePlatform, pageTable, type PlatformSettings } from './config'
 
 type AppHooks = {
   onLaunch?: (options: { args: string }) => void
@@ -61,14 +61,18 @@ function onPopState(event: PopStateEvent): void {
   keepAddress()
 }
 
-export interface StartOptions {
+export interface StartOptions extends PlatformSettings {
   root: Component
   install?: (app: App) => void
   el?: string | Element
 }
 
-/** Creates and mounts the app, runs its launch and foreground hooks, then opens the entry page. */
-export function startApp({ root, install, el = '#app' }: StartOptions): App {
+/**
+ * Takes the app's page table, pages, time-outs and sandbox, creates and mounts the app, runs its
+ * launch and foreground hooks, then opens the entry page.
+ */
+export function startApp({ root, install, el = '#app', ...settings }: StartOptions): App {
+  configurePlatform(settings)
   const app = createApp(root)
   install?.(app)
   app.config.errorHandler = (error) => appHook('onError', error)
@@ -84,7 +88,7 @@ export function startApp({ root, install, el = '#app' }: StartOptions): App {
   appHook('onLaunch', { args: getLaunchArguments() })
   appHook('onShow')
   document.addEventListener('visibilitychange', () => appHook(document.visibilityState === 'visible' ? 'onShow' : 'onHide'))
-  reLaunch({ url: '/' + entryPage }).catch((error) => appHook('onError', error))
+  reLaunch({ url: '/' + pageTable().entryPage }).catch((error) => appHook('onError', error))
   return app
 }
 

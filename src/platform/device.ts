@@ -96,6 +96,19 @@ export function getSystemInfoSync(): SystemInfo {
   return merged
 }
 
+/** The measures title bars and bottom bars are laid out by, in px: the status bar and the safe-area insets. */
+export interface DeviceMeasures {
+  statusBar: number
+  safeTop: number
+  safeBottom: number
+}
+
+/** Measured on each call, so a page opened before any other has them right. */
+export function getDeviceMeasures(): DeviceMeasures {
+  const info = getSystemInfoSync()
+  return { statusBar: Number(info.statusBarHeight) || 0, safeTop: Number(info.safeAreaInsets?.top) || 0, safeBottom: Number(info.safeAreaInsets?.bottom) || 0 }
+}
+
 /** The launch-arguments text: from the bridge, else the "args" parameter of the opening address. */
 export function getLaunchArguments(): string {
   const b = bridge()

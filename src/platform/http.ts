@@ -1,5 +1,5 @@
 /* HTTP requests and multipart uploads over fetch, each under the network time-out. */
-import { networkTimeout } from '../pages'
+import { networkTimeouts } from './config'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -82,7 +82,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
     init.body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json'
   }
-  const res = await send(url, init, options.timeout ?? networkTimeout.request, 'request')
+  const res = await send(url, init, options.timeout ?? networkTimeouts().request, 'request')
   return { statusCode: res.status, data: (await bodyOf(res)) as T, header: headersOf(res) }
 }
 
@@ -121,7 +121,7 @@ export async function uploadFile(options: UploadOptions): Promise<HttpResult<str
   const res = await send(
     options.url,
     { method: 'POST', body: form, headers: options.header },
-    options.timeout ?? networkTimeout.uploadFile,
+    options.timeout ?? networkTimeouts().uploadFile,
     'uploadFile',
   )
   return { statusCode: res.status, data: await res.text(), header: headersOf(res) }

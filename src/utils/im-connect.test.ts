@@ -11,11 +11,12 @@ import { connectIM } from './im-connect'
 installMemoryStorage()
 
 // the app's one client, pointed at the test server once it runs
-const app = vi.hoisted(() => ({ im: null as unknown as GoEasyIM }))
+const app = vi.hoisted(() => ({ im: null as unknown as GoEasyIM, configured: true }))
 vi.mock('./im/instance', () => ({
   get im() {
     return app.im
   },
+  imConfigured: () => app.configured,
 }))
 
 
@@ -29,6 +30,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 beforeEach(() => {
+  app.configured = true
   globalData = createGlobalData()
   setAppForTest({ globalData } as never)
 })
@@ -149,5 +151,17 @@ describe('connectIM', () => {
     expect([globalData.connectStatus, app.im.currentId]).toEqual([false, ''])
     await connectIM()
     expect([globalData.connectStatus, app.im.currentId]).toEqual([true, 'user1002'])
+  })
+
+  it('in a build without an IM app key, tries nothing and says why once', async () => {
+    app.configured = false
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const connect = vi.spyOn(app.im, 'connect')
+    signIn(1001)
+    await connectIM()
+    await connectIM()
+    expect([globalData.connectStatus, globalData.imService, app.im.currentId]).toEqual([false, null, ''])
+    expect(connect).not.toHaveBeenCalled()
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual(['IM service not connected: the build has no IM app key (VITE_IM_KEY)'])
   })
 })

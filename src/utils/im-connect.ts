@@ -2,13 +2,15 @@
  * connectIM: starts the IM session of the stored buyer on the app's one client, unless a
  * connection for that very buyer stands.
  */
-import { getApp, getStorageSync, log } from '../platform'
+import { getApp, getStorageSync, log, logError } from '../platform'
 import type { AppGlobalData } from '../app-data'
-import { im } from './im/instance'
+import { isSignedIn } from '../session/token'
+import { STORAGE_KEYS } from '../storage-keys'
+import { im, imConfigured } from './im/instance'
 import { ImService } from './imservice'
 
 function storedUserId(): string {
-  const info = getStorageSync('userInfo')
+  const info = getStorageSync(STORAGE_KEYS.userInfo)
   if (!info || typeof info !== 'object') return ''
   const id = (info as { id?: unknown }).id
   return id === undefined || id === null ? '' : String(id)
@@ -16,15 +18,23 @@ function storedUserId(): string {
 
 /** The connection is still wanted while a login is stored and the stored buyer, if any, is its owner. */
 function stillWanted(uuid: string): boolean {
-  if (!getStorageSync('token')) return false
+  if (!isSignedIn()) return false
   const id = storedUserId()
   return !id || 'user' + id === uuid
 }
 
+let unconfiguredReported = false
+
 export async function connectIM(): Promise<void> {
   const id = storedUserId()
   if (!id) return
-  const info = getStorageSync('userInfo') as { nickname?: string; headImgUrl?: string }
+  if (!imConfigured()) {
+    // a production build without VITE_IM_KEY: say why once, rather than try a key the service refuses
+    if (!unconfiguredReported) logError('IM service not connected: the build has no IM app key (VITE_IM_KEY)')
+    unconfiguredReported = true
+    return
+  }
+  const info = getStorageSync(STORAGE_KEYS.userInfo) as { nickname?: string; headImgUrl?: string }
   const uuid = 'user' + id
   const globalData = getApp<AppGlobalData>().globalData
   // after a "401" and a login by another account the flag can still stand for the buyer before

@@ -14,12 +14,11 @@ const screen = vi.hoisted(() => {
   }
 })
 
-const store = vi.hoisted(() => ({
-  dispatch: vi.fn(async (name: string) => {
+// the token endpoint answers a fresh token a moment later
+const tokenServer = vi.hoisted(() => ({
+  getQiniuToken: vi.fn(async () => {
     await new Promise((r) => setTimeout(r, 5))
-    const { setStorageSync } = await import('../platform')
-    setStorageSync('qiniuToken', 'fresh-token')
-    return name
+    return { success: true, code: '200', errMsg: '', data: { token: 'fresh-token' } }
   }),
 }))
 
@@ -27,7 +26,7 @@ vi.mock('../platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('../platform')>()
   return { ...real, showToast: screen.showToast, showLoading: screen.showLoading, hideLoading: screen.hideLoading }
 })
-vi.mock('../store', () => ({ default: store }))
+vi.mock('../api/user', () => tokenServer)
 
 interface Sent {
   url: string
@@ -151,17 +150,17 @@ describe('uploadImage', () => {
     expect(screen.events).toEqual(['loading 文件上传中... true', ...pictureToasts, 'hide', 'toast 上传异常请重试！ none'])
     if (refetches) {
       expect(getStorageSync('qiniuToken')).toBe('')
-      await vi.waitFor(() => expect(store.dispatch).toHaveBeenCalledWith('getQiniuToken'))
+      await vi.waitFor(() => expect(tokenServer.getQiniuToken).toHaveBeenCalled())
       await vi.waitFor(() => expect(getStorageSync('qiniuToken')).toBe('fresh-token'))
     } else {
       await new Promise((r) => setTimeout(r, 20))
       expect(getStorageSync('qiniuToken')).toBe('batch-token')
-      expect(store.dispatch).not.toHaveBeenCalled()
+      expect(tokenServer.getQiniuToken).not.toHaveBeenCalled()
     }
   })
 
   it('a failed token refetch after a refusal does not escape', async () => {
-    store.dispatch.mockRejectedValueOnce('七牛token异常')
+    tokenServer.getQiniuToken.mockRejectedValueOnce({ success: false, code: '500', errMsg: 'busy', data: null })
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     picker([100])

@@ -1,10 +1,10 @@
 /* Picture upload to the object storage: pick, check sizes, upload in parallel, hand back the addresses. */
-import { chooseImage, getStorageSync, hideLoading, log, removeStorageSync, showLoading, showToast, TransportError, uploadFile, type HttpResult } from '../platform'
+import { chooseImage, hideLoading, log, showLoading, showToast, TransportError, uploadFile, type HttpResult } from '../platform'
 import setting from '../setting'
 import { cardKey } from './card-key'
+import { dropUploadToken, readUploadToken } from './upload-token'
 
 export const maxPictureBytes = 10485760
-export const uploadTokenKey = 'qiniuToken'
 
 /** Why a batch ended without addresses; callers only need to know that it did. */
 export class UploadError extends Error {
@@ -22,13 +22,6 @@ export type UploadFailure = HttpResult<string> | undefined
 /** Object-storage key: milliseconds since the epoch followed by a random identifier. */
 export function uploadKey(): string {
   return String(Date.now()) + cardKey()
-}
-
-function refetchToken(): void {
-  // loaded late: the store's actions reach the app services, which import this module
-  import('../store')
-    .then((m) => m.default.dispatch('getQiniuToken'))
-    .catch(() => undefined)
 }
 
 function pictureKeyOf(body: string): string | undefined {
@@ -64,8 +57,7 @@ async function send(success: (url: string) => void, failure: (reason: UploadFail
   }
   // a refused upload usually means a stale token: drop it so the next batch uses a fresh one
   showToast({ title: '上传异常请重试！', icon: 'none' })
-  removeStorageSync(uploadTokenKey)
-  refetchToken()
+  dropUploadToken()
   failure(reply)
 }
 
@@ -83,7 +75,7 @@ export function uploadFileRequest(
 export function uploadFileRequest(...args: unknown[]): Promise<string | void> {
   if (typeof args[0] === 'string') {
     const [filePath, options] = args as [string, { token?: string } | undefined]
-    const token = options?.token ?? String(getStorageSync(uploadTokenKey) ?? '')
+    const token = options?.token ?? readUploadToken()
     return new Promise<string>((resolve, reject) => {
       send(resolve, (reason) => reject(new UploadError('failed', reason)), filePath, token).catch(reject)
     })
@@ -112,7 +104,7 @@ export async function uploadImage(count = 1): Promise<string[]> {
     : (picked.tempFilePaths ?? []).map((path) => ({ path, size: 0 }))
   const chosen = files.slice(0, limit)
   if (!chosen.length) throw new UploadError('cancel')
-  const token = String(getStorageSync(uploadTokenKey) ?? '')
+  const token = readUploadToken()
 
   let skipped = 0
   const uploads: Promise<string>[] = []

@@ -44,15 +44,18 @@ describe('a buyer opens the app', () => {
     await context.close()
   })
 
-  it('opens the privacy policy in the web page and comes back with the browser Back', async () => {
-    const { context, page } = await harness.open()
+  it('opens the privacy policy in the web page, below the status bar, and comes back with the browser Back', async () => {
+    // a first launch: the home tab has never run, so no page has stored any screen measure
+    const { context, page } = await harness.open({ bridge: 'window.tovrinBridge = { getSystemInfo: () => ({ statusBarHeight: 30 }) }' })
     await page.getByTestId('link-privacy').click()
     const frame = page.getByTestId('web-view')
     await frame.waitFor()
     expect(await frame.getAttribute('src')).toBe(harness.url + '/agreement/privacy_policy.html')
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
     await expect(page.frameLocator('[data-testid="web-view"]').locator('h1').textContent()).resolves.toBe('Tovrin隐私政策')
-    expect(await page.getByTestId('page-title').filter({ visible: true }).textContent()).toBe('隐私权政策')
+    const title = page.getByTestId('page-title').filter({ visible: true })
+    expect(await title.textContent()).toBe('隐私权政策')
+    expect(await title.evaluate((h1) => getComputedStyle(h1.parentElement!).paddingTop)).toBe('30px')
     await page.goBack()
     await page.getByTestId('agreement-card').waitFor({ state: 'visible' })
     expect(await topRoute(page)).toBe('pages/home/guide/guide')

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import App from '../../src/App.vue'
 import { startApp } from '../../src/platform/app'
+import { pageTable } from '../../src/pages'
 import { setPageLoaders } from '../../src/platform/host/registry'
 import { getCurrentPages, resetHost, switchTab } from '../../src/platform/host/navigation'
 import { fixturePage, settle } from '../support/host-fixture'
@@ -29,7 +30,7 @@ describe('app start-up', () => {
       'pages/category/goodsDetail/goodsDetail': fixturePage('detail', []),
     })
     document.body.innerHTML = '<div id="app"></div>'
-    const app = startApp({ root: App })
+    const app = startApp({ root: App, pages: pageTable })
     await settle()
     await settle()
     const pages = () => getCurrentPages().map((p) => [p.route, p.options.id, p.options.share])

@@ -7,6 +7,7 @@ import { navigateTo, rpx, showToast, stopPullDownRefresh } from '../../src/platf
 import { pageTo } from '../../src/utils'
 import setting from '../../src/setting'
 import HomePage from '../../src/pages/tabBar/index/index.vue'
+import { PAGE_CONTEXT } from '../../src/platform/host/context'
 
 vi.mock('../../src/api/goods', () => ({
   getIndexBannerAndLable: vi.fn(),
@@ -45,6 +46,8 @@ interface Setup {
   user?: Record<string, unknown> | null
   goods?: number[]
   attachTo?: HTMLElement
+  /** The element the page host scrolls the page in. */
+  scroller?: HTMLElement
 }
 
 let wrapper: VueWrapper<any> | undefined
@@ -64,7 +67,8 @@ async function open(s: Setup = {}) {
   })
   vi.mocked(getUserInfo).mockImplementation(() => (s.user === null ? refusal('x') : envelope({ id: 1001, phone: '13800000001', newuserCoupon: '0', ...s.user })) as never)
   if (s.token) localStorage.setItem('token', JSON.stringify(s.token))
-  wrapper = mount(HomePage, { attachTo: s.attachTo, global: { mocks: { $store: { dispatch } } } })
+  const provide = s.scroller ? { [PAGE_CONTEXT]: { scroller: () => s.scroller } } : {}
+  wrapper = mount(HomePage, { attachTo: s.attachTo, global: { mocks: { $store: { dispatch } }, provide } })
   await flushPromises()
   return wrapper
 }
@@ -311,11 +315,10 @@ describe('home tab: recommended goods', () => {
 
   it('draws only the rows near the screen while the grid keeps the height of all rows', async () => {
     const body = document.createElement('div')
-    body.className = 'tv-page__body'
     document.body.appendChild(body)
     window.tovrinBridge = { getSystemInfo: () => ({ windowWidth: 375 }) }
     vi.mocked(getNewGoodsList).mockImplementation(() => envelope(rows(10)) as never)
-    await open({ goods: [], attachTo: body })
+    await open({ goods: [], attachTo: body, scroller: body })
     wrapper!.vm.goodsList = rows(100)
     hook('onPageScroll', { scrollTop: 0 })
     await flushPromises()

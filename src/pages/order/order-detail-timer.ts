@@ -7,7 +7,7 @@
  */
 import { startCountDown, type CountDown } from './count-down'
 import { COUNT_DOWNS } from './order-tables'
-import { ORDER_STATUS } from './order-status'
+import { ORDER_STATUS } from '../../codes'
 
 type Id = string | number
 

@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getLoginProviders, getLoginServices, getLoginUserInfo, login } from './login'
+import { configurePlatform } from '../config'
+import { sandboxAdapters } from './sandbox'
+import { pageTable } from '../../pages'
 
-const flags = vi.hoisted(() => ({ sandbox: false }))
-vi.mock('../../setting', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../setting')>()
-  return {
-    ...actual,
-    get sandbox() {
-      return flags.sandbox
-    },
-  }
-})
+const useSandbox = (on: boolean) => configurePlatform({ pages: pageTable, sandbox: on ? sandboxAdapters : undefined })
 
 function stubServer(reply: unknown) {
   const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(reply)))
@@ -19,7 +13,7 @@ function stubServer(reply: unknown) {
 }
 
 beforeEach(() => {
-  flags.sandbox = false
+  useSandbox(false)
   vi.unstubAllGlobals()
 })
 
@@ -44,7 +38,7 @@ describe('social login through the bridge', () => {
 
 describe('the sandbox', () => {
   beforeEach(() => {
-    flags.sandbox = true
+    useSandbox(true)
   })
 
   it.each([

@@ -1,33 +1,14 @@
 /*
  * Social login (WeChat, Sign in with Apple). A shell plugs in its own with tovrinBridge.login
- * (and, when it has them, getLoginProviders, getLoginServices, getLoginUserInfo); the sandbox asks
- * the stand-in server for credentials that it alone recognises. Credentials are never logged.
+ * (and, when it has them, getLoginProviders, getLoginServices, getLoginUserInfo); development and test
+ * builds hand the platform a sandbox instead. Credentials are never logged.
  */
-import { sandbox } from '../../setting'
+import { sandboxAdapters } from '../config'
 import { bridge } from '../device'
-import { request } from '../http'
 import { AdapterError, bridged } from './bridge-call'
+import type { AppleUserInfo, LoginProvider, LoginResult, SandboxAccount } from './types'
 
-export type LoginProvider = 'weixin' | 'apple'
-
-/** The two sandbox accounts: one already bound to a phone, one that must bind one. */
-export type SandboxAccount = 'withPhone' | 'withoutPhone'
-
-export interface LoginResult {
-  errMsg: string
-  /** WeChat: the OAuth code and the auth result with the open id. */
-  code?: string
-  authResult?: { openid?: string; unionid?: string; access_token?: string; [k: string]: unknown }
-  /** Apple: the identity token and the user's details. */
-  appleInfo?: AppleUserInfo
-}
-
-export interface AppleUserInfo {
-  identityToken?: string
-  email?: string
-  user?: string
-  [k: string]: unknown
-}
+export type { AppleUserInfo, LoginProvider, LoginResult, SandboxAccount } from './types'
 
 /** A login service of the platform; signing out of it makes the next login ask afresh. */
 export interface LoginService {
@@ -48,7 +29,7 @@ function hasBridgeLogin(): boolean {
 export async function getLoginProviders(): Promise<string[]> {
   const viaBridge = bridged<string[]>('getLoginProviders')
   if (viaBridge) return viaBridge
-  if (hasBridgeLogin() || sandbox) return ['weixin', 'apple']
+  if (hasBridgeLogin() || sandboxAdapters()) return ['weixin', 'apple']
   throw new AdapterError('getProvider:fail ' + UNAVAILABLE)
 }
 
@@ -56,7 +37,7 @@ export async function getLoginProviders(): Promise<string[]> {
 export async function getLoginServices(): Promise<LoginService[]> {
   const viaBridge = bridged<LoginService[]>('getLoginServices')
   if (viaBridge) return viaBridge
-  if (!hasBridgeLogin() && !sandbox) return []
+  if (!hasBridgeLogin() && !sandboxAdapters()) return []
   return [
     {
       id: 'apple',
@@ -68,14 +49,9 @@ export async function getLoginServices(): Promise<LoginService[]> {
 export async function login(options: { provider: LoginProvider; account?: SandboxAccount }): Promise<LoginResult> {
   const viaBridge = bridged<LoginResult>('login', options)
   if (viaBridge) return remember(options.provider, await viaBridge)
+  const sandbox = sandboxAdapters()
   if (!sandbox) throw new AdapterError('login:fail ' + UNAVAILABLE)
-  const res = await request<{ success?: boolean; data?: LoginResult; errMsg?: string }>({
-    url: '/sandbox/login/' + options.provider,
-    method: 'POST',
-    data: options.account ? { account: options.account } : {},
-  })
-  if (res.statusCode === 200 && res.data?.success && res.data.data) return remember(options.provider, { ...res.data.data, errMsg: 'login:ok' })
-  throw new AdapterError('login:fail ' + (res.data?.errMsg || 'cancelled'))
+  return remember(options.provider, await sandbox.login(options))
 }
 
 function remember(provider: LoginProvider, result: LoginResult): LoginResult {

@@ -1,21 +1,16 @@
 /* Share of a web link. A shell plugs in WeChat with tovrinBridge.share; a browser uses its share sheet or the clipboard. */
-import { sandbox } from '../../setting'
+import { sandboxAdapters } from '../config'
 import { AdapterError, bridged } from './bridge-call'
+import type { ShareRequest } from './types'
 
-export interface ShareRequest {
-  provider: 'weixin'
-  scene: 'WXSceneSession' | 'WXSceneTimeline'
-  type: number
-  href: string
-  title?: string
-  summary?: string
-  imageUrl?: string
-}
+export type { ShareRequest } from './types'
 
 export async function share(req: ShareRequest): Promise<{ errMsg: string }> {
   const viaBridge = bridged<{ errMsg: string }>('share', req)
   if (viaBridge) return viaBridge
-  if (typeof navigator !== 'undefined' && navigator.share && !sandbox) {
+  const sandbox = sandboxAdapters()
+  if (sandbox) return sandbox.share(req)
+  if (typeof navigator !== 'undefined' && navigator.share) {
     try {
       await navigator.share({ url: req.href, title: req.title, text: req.summary })
       return { errMsg: 'share:ok' }
@@ -26,6 +21,5 @@ export async function share(req: ShareRequest): Promise<{ errMsg: string }> {
   if (typeof navigator !== 'undefined' && navigator.clipboard) {
     await navigator.clipboard.writeText(req.href).catch(() => undefined)
   }
-  if (sandbox) return { errMsg: 'share:ok' }
   throw new AdapterError('share:fail sharing is not available in this browser')
 }

@@ -3,7 +3,7 @@
  * Operations run one after another in the order they were asked for.
  */
 import { nextTick } from 'vue'
-import { entryPage, routeSettings, windowStyle } from '../../pages'
+import { pageTable, routeSettings } from '../config'
 import { parseUrl, type Query } from '../query'
 import { logError } from '../log'
 import { host, createEntry, topEntry, callHook, type PageEntry } from './state'
@@ -42,7 +42,7 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
   const loader = pageLoader(route)
   if (!loader && !settings.tab) fail(api, `page "${route}" is not built`)
   const component = loader ? (await loader()).default : null
-  return createEntry(route, query as Query, settings, component, windowStyle.title)
+  return createEntry(route, query as Query, settings, component, pageTable().windowStyle.title)
 }
 
 function hide(entry: PageEntry | undefined): void {
@@ -62,13 +62,13 @@ function unload(entry: PageEntry): void {
 const entryWaiters: (() => void)[] = []
 
 function entryGone(): void {
-  if (host.stack.some((e) => e.path === entryPage)) return
+  if (host.stack.some((e) => e.path === pageTable().entryPage)) return
   entryWaiters.splice(0).forEach((fn) => fn())
 }
 
 /** Runs fn once the entry page has left the stack (at once when it has). */
 export function afterEntryPage(fn: () => void): void {
-  if (!host.stack.some((e) => e.path === entryPage) && host.stack.length) fn()
+  if (!host.stack.some((e) => e.path === pageTable().entryPage) && host.stack.length) fn()
   else entryWaiters.push(fn)
 }
 

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { fixturePage, mountHost, settle, type HookLog } from '../../../tests/support/host-fixture'
 import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, pressBack, afterEntryPage } from './navigation'
 import { host } from './state'
+import { getPageContext } from './context'
 
 const HOME = 'pages/tabBar/index/index'
 const ME = 'pages/tabBar/me/me'
@@ -183,7 +184,9 @@ describe('page host', () => {
     expect(document.querySelector('[data-testid="tabbar"]')).not.toBeNull()
   })
 
-  it('draws the title bar only where the table asks for one, and the tab bar on tab pages only', async () => {
+  it('draws the title bar only where the table asks for one, below the status bar, and the tab bar on tab pages only', async () => {
+    // nothing stored: no page has measured the screen before this one
+    window.tovrinBridge = { getSystemInfo: () => ({ statusBarHeight: 44 }) }
     const log: HookLog = []
     await setup(log)
     await reLaunch({ url: '/' + HOME })
@@ -195,6 +198,7 @@ describe('page host', () => {
     const bar = [...document.querySelectorAll<HTMLElement>('.tv-page')].find((e) => e.dataset.route === LOGIN)!
     expect(bar.querySelector('[data-testid="page-title"]')!.textContent).toBe('登录')
     expect(bar.querySelector('[data-testid="titlebar-back"]')).not.toBeNull()
+    expect(bar.querySelector<HTMLElement>('.tv-titlebar')!.style.paddingTop).toBe('44px')
     expect(document.querySelector('[data-testid="tabbar"]')).toBeNull()
   })
 
@@ -224,7 +228,7 @@ describe('reach-bottom', () => {
     wrapper = await mountHost({ [HOME]: fixturePage('home', log) })
     await reLaunch({ url: '/' + HOME })
     await settle()
-    const el = document.querySelector<HTMLElement>('.tv-page__body')!
+    const el = getPageContext(getCurrentPages()[0].$vm!)!.scroller()!
     const reached = () => log.filter((l) => l === 'home:onReachBottom').length
     scrollTo(el, 100, 2000)
     expect(reached()).toBe(0)

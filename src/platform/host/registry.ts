@@ -1,43 +1,25 @@
-/* Page components by route, found by their file under src/: pages/a/b/b → src/pages/a/b/b.vue. */
+/* Page components by route, as the app handed them over at start. */
 import type { Component } from 'vue'
-import { routes, subWindows } from '../../pages'
 
-type Loader = () => Promise<{ default: Component }>
+export type PageLoader = () => Promise<{ default: Component }>
 
-// The entry page, its agreement and the home tab come with the first bundle, registered by the entry
-// module (registerPages), so that no round trip stands before the first screen. Components that live
-// beside their pages are named in PascalCase and are no routes.
-const onDemand = import.meta.glob<{ default: Component }>([
-  '../../pages/**/*.vue',
-  '!../../pages/**/[A-Z]*.vue',
-  '../../components/storeRate/storeRate.vue',
-  '!../../pages/home/guide/guide.vue',
-  '!../../pages/home/serviceAgreement/serviceAgreement.vue',
-  '!../../pages/tabBar/index/index.vue',
-])
+let loaders: Record<string, PageLoader> = {}
 
-const routeOf = (file: string) => file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
+const bare = (route: string) => route.replace(/^\/+/, '')
 
-const known = new Set([...routes.map((r) => r.path), ...Object.values(subWindows).flatMap((list) => list.map((w) => w.path))])
-
-let loaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(onDemand)
-    .map(([file, load]) => [routeOf(file), load] as const)
-    .filter(([route]) => known.has(route)),
-)
-
-/** Adds pages that are bundled with the entry. */
-export function registerPages(pages: Record<string, Component>): void {
-  for (const [route, component] of Object.entries(pages)) loaders[route.replace(/^\//, '')] = async () => ({ default: component })
+export function useLoaders(map: Record<string, PageLoader>): void {
+  loaders = Object.fromEntries(Object.entries(map).map(([route, load]) => [bare(route), load]))
 }
 
-export function pageLoader(path: string): Loader | undefined {
-  return loaders[path.replace(/^\//, '')]
+export function pageLoader(path: string): PageLoader | undefined {
+  return loaders[bare(path)]
 }
 
 /** Replaces the page components; for tests that mount small fixture pages. */
-export function setPageLoaders(map: Record<string, Loader | Component>): void {
-  loaders = Object.fromEntries(
-    Object.entries(map).map(([k, v]) => [k.replace(/^\//, ''), typeof v === 'function' && !('setup' in v) && !('render' in v) && !('template' in v) ? (v as Loader) : async () => ({ default: v as Component })]),
+export function setPageLoaders(map: Record<string, PageLoader | Component>): void {
+  useLoaders(
+    Object.fromEntries(
+      Object.entries(map).map(([k, v]) => [k, typeof v === 'function' && !('setup' in v) && !('render' in v) && !('template' in v) ? (v as PageLoader) : async () => ({ default: v as Component })]),
+    ),
   )
 }

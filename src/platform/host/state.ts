@@ -1,6 +1,6 @@
 /* The page host's state: the page stack, the live tab pages and the tab-bar badges. */
 import { reactive, markRaw, type Component, type ComponentPublicInstance } from 'vue'
-import type { RouteSettings } from '../../pages'
+import type { RouteSettings } from '../config'
 import { createChannel, type Channel } from '../bus'
 import type { Query } from '../query'
 
@@ -14,6 +14,8 @@ export interface PageContext {
   subWindows: Record<string, boolean>
   showSubWindow(id: string): void
   hideSubWindow(id: string): void
+  /** The element this page scrolls in; null while the page is not drawn. */
+  scroller(): HTMLElement | null
 }
 
 export interface PageEntry {
@@ -52,6 +54,7 @@ export function createEntry(path: string, query: Query, settings: RouteSettings,
     subWindows,
     showSubWindow: (id: string) => void (subWindows[id] = true),
     hideSubWindow: (id: string) => void (subWindows[id] = false),
+    scroller: () => frames.get(key)?.scroller() ?? null,
   })
   return {
     key,

@@ -4,7 +4,8 @@
  * never sent uploads nothing, and a failed upload is tried again by the next send of that message.
  */
 import { uploadFileRequest } from '../upload'
-import { getStorageSync, log } from '../../platform'
+import { log } from '../../platform'
+import { readUploadToken } from '../upload-token'
 import { videoStill } from './video-still'
 import { ImCode, ImError, PRIVATE, type ImMessage, type ImTo } from './types'
 
@@ -18,7 +19,7 @@ let localCount = 0
 
 /** One file to the object storage with the stored upload token; resolves with its address. */
 function upload(path: string): Promise<string> {
-  const token = String(getStorageSync('qiniuToken') ?? '')
+  const token = readUploadToken()
   return new Promise((resolve, reject) => {
     uploadFileRequest(resolve, (reason) => reject(new ImError(ImCode.uploadFailed, 'upload refused' + (reason ? ` (${reason.statusCode})` : ''))), path, { token }).catch(reject)
   })

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { configurePlatform } from './platform/config'
+import { pageLoader } from './platform/host/registry'
+import { pageTable } from './pages'
+import { pageLoaders } from './page-components'
+
+describe('page components handed to the platform', () => {
+  it.each([
+    ['pages/mine/policy/policy', true],
+    ['/pages/mine/login/login', true],
+    ['pages/home/guide/guide', true],
+    ['components/storeRate/storeRate', true],
+    // a component beside its page is no route
+    ['pages/tabBar/index/HomeGoodsGrid', false],
+    ['pages/nowhere/nowhere', false],
+  ])('%s has a page: %s', (route, found) => {
+    configurePlatform({ pages: pageTable, loaders: pageLoaders })
+    expect(Boolean(pageLoader(route))).toBe(found)
+  })
+
+  it('leaves out a file that is no route of the page table', () => {
+    configurePlatform({ pages: pageTable, loaders: { ...pageLoaders, 'pages/stray/stray': async () => ({ default: {} }) } })
+    expect(pageLoader('pages/stray/stray')).toBeUndefined()
+  })
+})

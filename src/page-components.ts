@@ -1,0 +1,27 @@
+/*
+ * Page components by route, found by their file under src/: pages/a/b/b → src/pages/a/b/b.vue.
+ * Components that live beside their pages are named in PascalCase and are no routes.
+ */
+import type { Component } from 'vue'
+import type { PageLoader } from './platform'
+
+type PageModule = { default: Component }
+
+// The entry page, its agreement and the home tab come with the first bundle, so that no round trip
+// stands before the first screen; every other page is loaded on first use.
+const firstScreen = import.meta.glob<PageModule>(['./pages/home/guide/guide.vue', './pages/home/serviceAgreement/serviceAgreement.vue', './pages/tabBar/index/index.vue'], { eager: true })
+const onDemand = import.meta.glob<PageModule>([
+  './pages/**/*.vue',
+  '!./pages/**/[A-Z]*.vue',
+  './components/storeRate/storeRate.vue',
+  '!./pages/home/guide/guide.vue',
+  '!./pages/home/serviceAgreement/serviceAgreement.vue',
+  '!./pages/tabBar/index/index.vue',
+])
+
+const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
+
+export const pageLoaders: Record<string, PageLoader> = {
+  ...Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), load])),
+  ...Object.fromEntries(Object.entries(firstScreen).map(([file, page]) => [routeOf(file), async () => page])),
+}

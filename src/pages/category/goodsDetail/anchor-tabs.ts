@@ -1,0 +1,75 @@
+/*
+ * The product page's anchor tabs: which tab is current for a scroll offset and the section
+ * positions, and where a tab jump scrolls. On "ios" the renderer reports sections appearing and
+ * disappearing; on "android" the page measures the sections and sets the offset itself.
+ */
+
+export type Platform = 'ios' | 'android'
+
+/** The four tabs in order, each with the ref of its section. */
+export const NAVS = [
+  { name: '商品', ref: 'productItem' },
+  { name: '评论', ref: 'evaluateItem' },
+  { name: '详情', ref: 'detailItem' },
+  { name: '推荐', ref: 'recommendItem' },
+] as const
+
+export const RECOMMEND_TAB = 3
+/** The tab bar shows from this scroll offset on. */
+export const TAB_BAR_FROM = 100
+/** Jumps land this far below a section's top. */
+export const JUMP_MARGIN = 20
+/** Measuring waits this long after the content arrives, so loaded pictures count. */
+export const MEASURE_DELAY = 1000
+
+/** A measured section; index 3 holds a computed top only. */
+export interface SectionSize {
+  top: number
+  height?: number
+}
+
+export type Sizes = (SectionSize | null | undefined)[]
+
+export function emptySizes(): Sizes {
+  return [null, null, null, null]
+}
+
+export function platformOf(value: unknown): Platform {
+  return value === 'ios' ? 'ios' : 'android'
+}
+
+/**
+ * The tab state after a scroll event: below TAB_BAR_FROM the bar hides and "商品" is current; on
+ * "android" the last measured section whose top lies above the offset is current (none: unchanged).
+ */
+export function tabAfterScroll(platform: Platform, offset: number, current: number, sizes: Sizes): { tabShow: boolean; current: number } {
+  const d = Math.abs(offset)
+  if (d < TAB_BAR_FROM) return { tabShow: false, current: 0 }
+  if (platform === 'android') {
+    for (let k = sizes.length - 1; k >= 1; k--) {
+      const size = sizes[k]
+      if (size && size.top < d) return { tabShow: true, current: k }
+    }
+  }
+  return { tabShow: true, current }
+}
+
+/** "ios": section k appearing makes it current; disappearing makes the next ("up") or the previous one current. */
+export function tabAfterSection(k: number, appearing: boolean, direction?: string): number {
+  const next = appearing ? k : direction === 'up' ? k + 1 : k - 1
+  return Math.min(NAVS.length - 1, Math.max(0, next))
+}
+
+/** The computed top of the end section: the detail section's height and the heights of sections 0 and 1. */
+export function recommendTop(sizes: Sizes, detailHeight: number): number {
+  return detailHeight + (sizes[0]?.height ?? 0) + (sizes[1]?.height ?? 0)
+}
+
+/**
+ * What a tap on tab k does on "android" below the end section: the tab becomes current and the
+ * area scrolls to the measured top (unmeasured: it stays).
+ */
+export function androidJump(k: number, sizes: Sizes, scrollTop: number): { current: number; scrollTop: number } {
+  const size = sizes[k]
+  return { current: k, scrollTop: size ? size.top + JUMP_MARGIN : scrollTop }
+}
