@@ -63,7 +63,7 @@ describe('buying and paying', () => {
     const shown = (await visible(page, 'confirm-total').textContent())!.replace('¥', '')
 
     await visible(page, 'confirm-pay').click()
-    await visible(page, 'pay-20').click()
+    await visible(page, 'pay-row-20').click()
     await page.getByRole('button', { name: '确认支付' }).click()
     await page.getByText('订单支付成功').waitFor()
     expect(await visible(page, 'pay-success-amount').textContent()).toBe('¥' + shown)
@@ -81,7 +81,7 @@ describe('buying and paying', () => {
   it('cancelling the payment ends on the order list, tab 0, with the order unpaid', async () => {
     const { context, page } = await settleFromCart()
     await visible(page, 'confirm-pay').click()
-    await visible(page, 'pay-20').click()
+    await visible(page, 'pay-row-20').click()
     await page.getByRole('button', { name: '取消' }).click()
     await page.getByText('支付失败！').waitFor()
     await page.locator(ORDER_LIST).waitFor({ state: 'visible' })

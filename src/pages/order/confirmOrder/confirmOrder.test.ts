@@ -227,7 +227,7 @@ describe('"支付"', () => {
     ;(window as { tovrinBridge?: unknown }).tovrinBridge = { requestPayment }
     const page = await open()
     await page.click('confirm-pay')
-    await page.click('pay-30')
+    await page.click('pay-row-30')
     await vi.waitFor(() => expect(page.route()).toBe('pages/order/paySuccess/paySuccess'))
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'alipay-text' })
     expect(page.requestsTo('/app/order/create')[0].body).toMatchObject({ payType: 30 })
