@@ -19,7 +19,7 @@ const ADDRESS = 1
 let app: FastifyInstance
 let ctx: ServerContext
 beforeEach(async () => {
-  ;({ app, ctx } = await createServer())
+  ;({ app, ctx } = await createServer({ testMode: true }))
 })
 afterEach(async () => {
   await app.close()
@@ -156,5 +156,19 @@ describe('lottery prizes and gift packages', () => {
     expect(stored.giftId).toBe(80)
     expect(await post('/app/order/gift/create', gift)).toMatchObject({ errMsg: '该礼包已下单' })
     expect(await post('/app/order/gift/create', { ...gift, giftItemUserId: 801, giftId: 81 })).toMatchObject({ errMsg: '礼包不存在' })
+  })
+})
+
+describe('cancelling an unpaid order', () => {
+  it('gives back its stock, coupon and Pell coins', async () => {
+    setPellCoinBalance(ctx.state, 1001, 500)
+    const stock = stockLeft(ctx.state, PLAIN)
+    const created = await post('/app/order/create', order({ goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null, pellCoinUsed: 1 }))
+    expect(pellCoinBalance(ctx.state, 1001)).toBe(0)
+    expect((await post('/app/order/amount/calculate', { goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null })).data.storeGoodsList[0].couponAmount).toBe(100)
+    expect((await post('/app/order/cancel', { orderId: created.data.orderId, isPrepayOrder: 0 })).success).toBe(true)
+    expect(stockLeft(ctx.state, PLAIN)).toBe(stock)
+    expect(pellCoinBalance(ctx.state, 1001)).toBe(500)
+    expect((await post('/app/order/amount/calculate', { goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null })).data.storeGoodsList[0].couponAmount).toBe(200)
   })
 })

@@ -195,7 +195,7 @@ export interface MountedPage {
   reply(path: string, reply: Reply): void
   /** The text on screen of the page under test. */
   text(): string
-  find(testid: string): DOMWrapper<HTMLElement>
+  find(testid: string): DOMWrapper<Element>
   click(testid: string): Promise<void>
   type(testid: string, value: string): Promise<void>
   /** A storage value as the app reads it ("" when missing). */
@@ -245,7 +245,7 @@ export async function mountPage(component: Component, route: Route, options: Mou
     const vm = target()?.$vm as { $el?: Element } | null | undefined
     return vm?.$el instanceof Element ? vm.$el : document.body
   }
-  const find = (testid: string) => wrapper.find<HTMLElement>(`[data-testid="${testid}"]`)
+  const find = (testid: string) => wrapper.find(`[data-testid="${testid}"]`)
   return {
     wrapper,
     globalData,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_DOWN, mountPage, ok, refusal, type MountedPage, type Reply } from '../../../../tests/support/page-harness'
 import { getLoginProviders, getLoginServices, getLoginUserInfo, login as platformLogin } from '../../../platform/adapters/login'
+import { navigateBack, navigateTo } from '../../../platform'
 import { ROUTES } from '../../../routes'
 import LoginMethod from './loginMethod.vue'
 
@@ -94,6 +95,22 @@ describe('the login chooser', () => {
     await p.click('login-apple')
     expect(order).toEqual(['logout', 'login'])
     expect(p.requestsTo(APPLE).map((r) => r.body)).toEqual([{ identityToken: 'apple-identity-secret' }])
+  })
+
+  it.each([
+    ['a phone', '1'],
+    ['no phone yet', '0'],
+  ])('a WeChat reply for an account with %s that comes after the buyer left the chooser stores the login and navigates nothing', async (_name, isHavePhone) => {
+    let answer: (reply: unknown) => void = () => undefined
+    const p = await openChooser('ios', { [WX]: () => new Promise((resolve) => (answer = resolve)), '/app/user/info': never })
+    await p.click('login-wechat')
+    await navigateBack()
+    await navigateTo({ url: ROUTES.login })
+    await p.settle()
+    answer(ok({ token: 'wx-late', userId: 5, isHavePhone, appOpenid: 'o', unionid: 'u' }))
+    await p.settle()
+    expect(p.stack()).toEqual(['pages/tabBar/index/index', 'pages/mine/login/login'])
+    expect([p.stored('token'), p.stored('userId')]).toEqual(['wx-late', 5])
   })
 
   it('never logs a credential, on success or failure', async () => {
