@@ -25,6 +25,17 @@ const platformOnly = {
   ],
 }
 
+/* Routes and storage keys are named once, in src/routes.ts and src/storage-keys.ts. */
+const storageCall = 'CallExpression[callee.name=/^(getStorageSync|setStorageSync|setStorage|removeStorageSync|readStorage)$/]'
+const namedOnce = {
+  'no-restricted-syntax': [
+    'error',
+    { selector: 'Literal[value=/^\\/?pages\\//]', message: 'Name the route by ROUTES of src/routes.ts.' },
+    { selector: 'TemplateElement[value.raw=/^\\/?pages\\//]', message: 'Name the route by ROUTES of src/routes.ts.' },
+    { selector: `${storageCall} > Literal.arguments:first-child`, message: 'Name the key by STORAGE_KEYS of src/storage-keys.ts.' },
+  ],
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.devdata/**', 'coverage/**'] },
   js.configs.recommended,
@@ -45,5 +56,6 @@ export default tseslint.config(
   },
   // tests may look at storage and the network directly
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**', 'src/**/*.test.ts'], rules: platformOnly },
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/routes.ts', 'src/pages.ts', 'src/storage-keys.ts', 'src/platform/**', 'src/**/*.test.ts'], rules: namedOnce },
   { files: ['tests/**', 'scripts/**', 'devserver/**', 'build/**'], rules: { 'no-console': 'off' } },
 )

@@ -1,5 +1,6 @@
 /* Launch arguments: a product_id other than "0" opens the product page as a shared link. */
-import { afterEntryPage, buildUrl, navigateTo } from './platform'
+import { afterEntryPage } from './platform'
+import { ROUTES, openPage } from './routes'
 
 export function productIdOf(args: string | undefined | null): string | null {
   if (!args) return null
@@ -24,7 +25,7 @@ export function openProductFromArguments(args: string | undefined | null): boole
   const id = productIdOf(args)
   if (id === null) return false
   afterEntryPage(() => {
-    navigateTo({ url: buildUrl('/pages/category/goodsDetail/goodsDetail', { id, share: true }) }).catch(() => undefined)
+    openPage(ROUTES.goodsDetail, { id, share: true }).catch(() => undefined)
   })
   return true
 }

@@ -2,8 +2,9 @@
 import request from '../utils/wx-request'
 import type { ExpressTracking, GoodsCount, Id, OrderRecord, Paging } from './types'
 
-/** Payment types: 1 nothing to pay, 10 signed WeChat form, 20 WeChat app payment, 30 Alipay. */
-export type PayType = 0 | 1 | 10 | 20 | 30 | number
+import type { PayType } from '../codes/pay-type'
+
+export type { PayType }
 
 /** `couponId` 0: no coupon for that store. */
 export interface CouponChoice {

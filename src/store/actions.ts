@@ -1,31 +1,17 @@
 /* Actions that fetch from the server and keep the persistent copies in storage. */
 import type { ActionTree } from 'vuex'
-import { log, setStorageSync } from '../platform'
-import { getSystemSetting, getUserInfo, type UserInfo } from '../api/user'
+import { log } from '../platform'
+import { getSystemSetting } from '../api/user'
 import { isRecord } from '../utils/envelope'
-import { connectIM } from '../utils/im-connect'
 import { refreshUploadToken } from '../utils/upload-token'
+import { forgetToken, refreshUser } from '../session'
 import { SET_CONFIG, SET_TOKEN, SET_USERINFO } from './mutation-types'
 import type { AppState } from './state'
 
 export const actions: ActionTree<AppState, AppState> = {
-  /** Fetches on every dispatch; nothing waits for it. */
+  /** Fetches on every dispatch; nothing waits for it. The session stores the buyer and connects the IM service. */
   async getUserInfo({ commit }) {
-    let user: UserInfo
-    try {
-      const res = await getUserInfo()
-      user = isRecord(res.data) ? (res.data as UserInfo) : {}
-    } catch (error) {
-      // the stored keys stay, so a failed fetch does not sign the buyer out half-way
-      log(error)
-      return
-    }
-    commit(SET_USERINFO, user)
-    setStorageSync('phone', user.phone)
-    setStorageSync('userId', user.id)
-    setStorageSync('userInfo', user)
-    setStorageSync('newuserCoupon', user.newuserCoupon)
-    connectIM().catch((error: unknown) => log(error))
+    await refreshUser((user) => commit(SET_USERINFO, user))
   },
 
   /** Completes with the upload token, or fails with "七牛token异常" leaving the stored one. */
@@ -44,6 +30,6 @@ export const actions: ActionTree<AppState, AppState> = {
 
   userLogin({ commit }) {
     commit(SET_TOKEN, '')
-    setStorageSync('token', '')
+    forgetToken()
   },
 }

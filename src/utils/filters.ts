@@ -1,4 +1,5 @@
 /* Display filters shared by pages and templates: follower counts and prices. */
+import { priceText } from './money'
 
 /** Above 10000: the count in units of ten thousand with one decimal and "万"; otherwise unchanged. */
 export function favourCount<T>(count: T): T | string {
@@ -10,10 +11,8 @@ export function favourCount<T>(count: T): T | string {
 
 /** A non-zero price with two decimals; 0, an empty or absent value (or a text that is no number) unchanged. */
 export function handlePrice<T>(price: T): T | string {
-  if (price === null || price === undefined || price === '') return price
-  const n = Number(price)
-  if (n === 0 || !Number.isFinite(n)) return price
-  return n.toFixed(2)
+  if (price === null || price === undefined || price === '' || Number(price) === 0) return price
+  return priceText(price) || price
 }
 
 /** The same two filters as methods, for a page that mixes them in. */

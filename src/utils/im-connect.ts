@@ -4,11 +4,13 @@
  */
 import { getApp, getStorageSync, log, logError } from '../platform'
 import type { AppGlobalData } from '../app-data'
+import { isSignedIn } from '../session/token'
+import { STORAGE_KEYS } from '../storage-keys'
 import { im, imConfigured } from './im/instance'
 import { ImService } from './imservice'
 
 function storedUserId(): string {
-  const info = getStorageSync('userInfo')
+  const info = getStorageSync(STORAGE_KEYS.userInfo)
   if (!info || typeof info !== 'object') return ''
   const id = (info as { id?: unknown }).id
   return id === undefined || id === null ? '' : String(id)
@@ -16,7 +18,7 @@ function storedUserId(): string {
 
 /** The connection is still wanted while a login is stored and the stored buyer, if any, is its owner. */
 function stillWanted(uuid: string): boolean {
-  if (!getStorageSync('token')) return false
+  if (!isSignedIn()) return false
   const id = storedUserId()
   return !id || 'user' + id === uuid
 }
@@ -32,7 +34,7 @@ export async function connectIM(): Promise<void> {
     unconfiguredReported = true
     return
   }
-  const info = getStorageSync('userInfo') as { nickname?: string; headImgUrl?: string }
+  const info = getStorageSync(STORAGE_KEYS.userInfo) as { nickname?: string; headImgUrl?: string }
   const uuid = 'user' + id
   const globalData = getApp<AppGlobalData>().globalData
   // after a "401" and a login by another account the flag can still stand for the buyer before

@@ -2,6 +2,7 @@
 import { parseUrl } from '../platform'
 import { cardKey } from './card-key'
 import { pageTo } from './link-router'
+import { yuanText } from './money'
 
 export { cardKey, pageTo }
 export type { LinkRecord } from './link-router'
@@ -16,9 +17,7 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
 
 /** "¥" and the amount with a fixed number of decimals; a value that is no number gives "". */
 export function formatMoney(value: number | string, decimals = 2): string {
-  const n = Number(value)
-  if (value === '' || value === null || value === undefined || !Number.isFinite(n)) return ''
-  return '¥' + n.toFixed(decimals)
+  return yuanText(value, decimals)
 }
 
 /** An 11-digit phone number with its middle four digits hidden; anything else unchanged. */

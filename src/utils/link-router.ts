@@ -2,8 +2,9 @@
  * The link router: banners, tiles, labels and store modules carry a type code and parameters,
  * and pageTo turns them into a page change.
  */
-import { buildUrl, getStorageSync, logError, navigateTo, switchTab } from '../platform'
-import type { QueryValue } from '../platform/query'
+import { logError } from '../platform'
+import { PRODUCT_CATEGORY_TAB, ROUTES, openPage, openTab, type PageQuery, type Route } from '../routes'
+import { isSignedIn } from '../session/token'
 
 export type LinkParams = Record<string, any>
 
@@ -24,22 +25,21 @@ export interface LinkRecord {
 }
 
 export const linkRoutes = {
-  goodsList: '/pages/category/goodsList/goodsList',
-  goodsDetail: '/pages/category/goodsDetail/goodsDetail',
-  storeHome: '/pages/store/storeHome/storeHome',
-  webPage: '/pages/mine/policy/policy',
-  productCategory: '/pages/tabBar/productCategory/productCategory',
-  localShopTab: '/pages/tabBar/localShop/localShop',
-  decoration: '/pages/decoration/decoration',
-  giftConvert: '/pages/gift/giftConvert/giftConvert',
-  couponList: '/pages/coupon/couponList/couponList',
-  newHome: '/pages/newHome/newHome/newHome',
-  signIn: '/pages/gift/signInGifts/signInGifts',
-  login: '/pages/mine/loginMethod/loginMethod',
-  tradeInStatement: '/pages/oldForNewService/nonPlatform/functionStatement/functionStatement',
-  localSearch: '/pages/localshop/search/search',
-  localCategory: '/pages/localshop/category/category',
-  localShopDetail: '/pages/localshop/shopDetail/shopDetail',
+  goodsList: ROUTES.goodsList,
+  goodsDetail: ROUTES.goodsDetail,
+  storeHome: ROUTES.storeHome,
+  webPage: ROUTES.policy,
+  localShopTab: ROUTES.localShopTab,
+  decoration: ROUTES.decoration,
+  giftConvert: ROUTES.giftConvert,
+  couponList: ROUTES.couponList,
+  newHome: ROUTES.newHome,
+  signIn: ROUTES.signInGifts,
+  login: ROUTES.loginMethod,
+  tradeInStatement: ROUTES.functionStatement,
+  localSearch: ROUTES.localShopSearch,
+  localCategory: ROUTES.localShopCategory,
+  localShopDetail: ROUTES.shopDetail,
 } as const
 
 const parsedTextCodes = new Set(['10', '20'])
@@ -67,9 +67,9 @@ function innerParams(code: string, params: LinkRecord['params']): LinkParams | u
   return asRecord(asRecord(outer)?.params)
 }
 
-function push(path: string, query?: Record<string, QueryValue>): void {
+function push(route: Route, query?: PageQuery): void {
   // pages that are not built yet refuse the navigation, and the platform logs it
-  navigateTo({ url: buildUrl(path, query) }).catch(() => undefined)
+  openPage(route, query).catch(() => undefined)
 }
 
 /** Opens the page a link record names; a record of an unknown or absent code does nothing. */
@@ -93,10 +93,10 @@ export function pageTo(record?: LinkRecord | null): void {
       if (isSet(p.url)) push(linkRoutes.webPage, { url: p.url })
       return
     case '50':
-      logError('pageTo: code 50 names a tab the page table does not hold', linkRoutes.productCategory)
+      logError('pageTo: code 50 names a tab the page table does not hold', PRODUCT_CATEGORY_TAB)
       return
     case '60':
-      switchTab({ url: linkRoutes.localShopTab }).catch(() => undefined)
+      openTab(linkRoutes.localShopTab).catch(() => undefined)
       return
     case '70':
       return push(linkRoutes.decoration)
@@ -107,7 +107,7 @@ export function pageTo(record?: LinkRecord | null): void {
     case '100':
       return push(linkRoutes.newHome)
     case '110':
-      if (getStorageSync('token')) push(linkRoutes.signIn)
+      if (isSignedIn()) push(linkRoutes.signIn)
       else push(linkRoutes.login, { level: 1 })
       return
     case '120':

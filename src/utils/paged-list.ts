@@ -4,10 +4,9 @@
  * The owner keeps its rows; the helper hands it each page to append.
  */
 
-/** States of the load-more footer. */
-export type ListStatus = 'more' | 'loading' | 'noMore'
-/** The same states under the names of the second footer control. */
-export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
+import { LIST_STATUS, LOAD_MORE_NAME, type ListStatus, type LoadMoreStatus } from '../codes/list-status'
+
+export type { ListStatus, LoadMoreStatus }
 
 export interface PageRequest {
   pageIndex: number
@@ -28,13 +27,11 @@ export interface PagedListOptions<Row> {
   onError?: (error: unknown) => void
 }
 
-const secondControl: Record<ListStatus, LoadMoreStatus> = { more: 'loadmore', loading: 'loading', noMore: 'nomore' }
-
 export class PagedList<Row = unknown> {
   /** The page the next load asks for. */
   pageIndex = 1
   readonly pageSize: number
-  status: ListStatus = 'more'
+  status: ListStatus = LIST_STATUS.more
   private generation = 0
   private readonly options: PagedListOptions<Row>
 
@@ -44,28 +41,28 @@ export class PagedList<Row = unknown> {
   }
 
   get loadStatus(): LoadMoreStatus {
-    return secondControl[this.status]
+    return LOAD_MORE_NAME[this.status]
   }
 
   /** Back to page 1 with the footer at "more"; a page still on its way is dropped when it lands. */
   reset(): void {
     this.generation += 1
     this.pageIndex = 1
-    this.status = 'more'
+    this.status = LIST_STATUS.more
   }
 
   /** Loads the next page unless one is loading or the list has ended; true when a page was appended. */
   async loadNext(): Promise<boolean> {
-    if (this.status !== 'more') return false
+    if (this.status !== LIST_STATUS.more) return false
     const generation = this.generation
     const page: PageRequest = { pageIndex: this.pageIndex, pageSize: this.pageSize }
-    this.status = 'loading'
+    this.status = LIST_STATUS.loading
     let reply: unknown
     try {
       reply = await this.options.fetch(page)
     } catch (error) {
       if (generation !== this.generation) return false
-      this.status = this.options.onFailure === 'end' ? 'noMore' : 'more'
+      this.status = this.options.onFailure === 'end' ? LIST_STATUS.noMore : LIST_STATUS.more
       this.options.onError?.(error)
       return false
     }
@@ -73,10 +70,10 @@ export class PagedList<Row = unknown> {
     const rows = Array.isArray(reply) ? (reply as Row[]) : []
     this.options.append(rows, page)
     if (rows.length < this.pageSize) {
-      this.status = 'noMore'
+      this.status = LIST_STATUS.noMore
     } else {
       this.pageIndex = page.pageIndex + 1
-      this.status = 'more'
+      this.status = LIST_STATUS.more
     }
     return true
   }

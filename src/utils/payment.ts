@@ -12,15 +12,12 @@ import * as orderApi from '../api/order'
 import type { PaymentParameters } from '../api/order'
 import { isRecord } from './envelope'
 
-/** Payment type codes, as orders keep them. */
-export const PAY_TYPE = {
-  offline: 0,
-  nothingToPay: 1,
-  wechatForm: 10,
-  wechatApp: 20,
-  alipay: 30,
-} as const
-export type PayTypeCode = (typeof PAY_TYPE)[keyof typeof PAY_TYPE]
+import { PAY_TYPE, type PayType } from '../codes/pay-type'
+import { ROUTES } from '../routes'
+import { STORAGE_KEYS } from '../storage-keys'
+
+export { PAY_TYPE }
+export type PayTypeCode = PayType
 /** The two rows of the payment sheet. */
 export type SheetPayType = typeof PAY_TYPE.wechatApp | typeof PAY_TYPE.alipay
 
@@ -31,10 +28,10 @@ export const PAID_OK = 'requestPayment:ok'
 /** How long a toast stands before the page moves on. */
 export const TOAST_MS = 1500
 
-const ORDER_LIST = '/pages/order/order/order'
-const PAY_SUCCESS = '/pages/order/paySuccess/paySuccess'
+const ORDER_LIST = ROUTES.order
+const PAY_SUCCESS = ROUTES.paySuccess
 /** The cart reloads on its next display when this is true. */
-const CART_REFRESH_KEY = 'isRefreshShoppingCart'
+const CART_REFRESH_KEY = STORAGE_KEYS.isRefreshShoppingCart
 
 export interface WechatOrderInfo {
   appid?: string

@@ -5,8 +5,9 @@
 import { getStorageSync, log, removeStorageSync, setStorageSync } from '../platform'
 import { getQiniuToken } from '../api/user'
 import { isRecord } from './envelope'
+import { STORAGE_KEYS } from '../storage-keys'
 
-const UPLOAD_TOKEN_KEY = 'qiniuToken'
+const UPLOAD_TOKEN_KEY = STORAGE_KEYS.qiniuToken
 export const QINIU_TOKEN_ERROR = '七牛token异常'
 
 /** The stored token; "" when there is none. */

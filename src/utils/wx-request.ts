@@ -2,7 +2,8 @@
  * The request function behind every endpoint function: headers from storage at each call,
  * the server address from the configuration record, and the envelope rules.
  */
-import { request as httpRequest, getStorageSync, removeStorageSync, showToast, log } from '../platform'
+import { request as httpRequest, showToast, log } from '../platform'
+import { dropExpiredLogin, loginToken } from '../session/token'
 import setting from '../setting'
 import { isRecord, type ApiResponse } from './envelope'
 
@@ -19,11 +20,6 @@ export interface WxRequestOptions {
 
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试！'
 
-function storedText(key: string): string {
-  const value = getStorageSync(key)
-  return value === null || value === undefined ? '' : String(value)
-}
-
 function isLoginExpired(body: Record<string, any>): boolean {
   return body.code === '401' || body.code === 401
 }
@@ -37,7 +33,7 @@ export function wxRequest<T = unknown>(method: RequestMethod | '' | undefined, o
   // Browsers refuse a script-set "Cookie" header, so the stored session id is not sent.
   const header: Record<string, string> = {
     'content-type': 'application/json',
-    'login-token': storedText('token'),
+    'login-token': loginToken(),
     ...(options.headers ?? {}),
   }
   return httpRequest({ url: setting.host + options.url, method: verb, data: options.data, header }).then(
@@ -45,8 +41,7 @@ export function wxRequest<T = unknown>(method: RequestMethod | '' | undefined, o
       const body = res.data
       if (isRecord(body) && body.success === true) return body as ApiResponse<T>
       if (isRecord(body) && isLoginExpired(body)) {
-        removeStorageSync('token')
-        removeStorageSync('phone')
+        dropExpiredLogin()
       }
       throw body
     },

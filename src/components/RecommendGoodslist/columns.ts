@@ -1,13 +1,11 @@
 /* The two-column feed: each reply's rows at even positions go left, the odd ones right. */
-import { buildUrl, navigateTo } from '../../platform'
+import { ROUTES, openPage } from '../../routes'
 import type { GoodsRecord } from '../../api/types'
 
 /** Heard app-wide: the cart tab and the me tab emit it when their page reaches the bottom. */
 export const APP_PAGING_EVENT = 'shopCartRecommendGoods'
 /** Heard on the page's own channel: the product page emits it when it reaches the bottom. */
 export const PAGE_PAGING_EVENT = 'loadMoreRecommendGoods'
-
-export const GOODS_DETAIL_ROUTE = '/pages/category/goodsDetail/goodsDetail'
 
 export function splitByPosition<T>(rows: readonly T[]): { left: T[]; right: T[] } {
   const left: T[] = []
@@ -18,5 +16,5 @@ export function splitByPosition<T>(rows: readonly T[]): { left: T[]; right: T[] 
 
 /** The product page of a card, with the row's id and name. */
 export function openGoods(goods: Pick<GoodsRecord, 'id' | 'name'>): Promise<unknown> {
-  return navigateTo({ url: buildUrl(GOODS_DETAIL_ROUTE, { id: goods.id, name: goods.name ?? '' }) })
+  return openPage(ROUTES.goodsDetail, { id: goods.id, name: goods.name ?? '' })
 }

@@ -1,31 +1,30 @@
 /* Where the order entries lead, the stored trade-in hand-off and the price text of a line. */
-import { buildUrl, navigateTo, setStorageSync } from '../../platform'
+import { setStorageSync } from '../../platform'
+import { ROUTES, openPage, type Route } from '../../routes'
+import { STORAGE_KEYS } from '../../storage-keys'
 import type { Entry, EntryPage } from './order-tables'
 import type { TradeInGoods } from './order-actions'
 
-const ENTRY_ROUTES: Record<EntryPage, string> = {
-  expressDetail: '/pages/express/expressDetail/expressDetail',
-  expressList: '/pages/express/expressList/expressList',
-  drawLottery: '/pages/lottery/drawLottery/drawLottery',
-  sudukoLottery: '/pages/lottery/sudukoLottery/sudukoLottery',
-  umbrellaLottery: '/pages/lottery/umbrellaLottery/umbrellaLottery',
-  refund: '/pages/refund/refund/refund',
-  refundDetail: '/pages/refund/refundDetail/refundDetail',
-  apply: '/pages/oldForNewService/selfSupprot/apply/apply',
-  serviceHistory: '/pages/oldForNewService/selfSupprot/serviceHistory/serviceHistory',
-  storeHome: '/pages/store/storeHome/storeHome',
-  order: '/pages/order/order/order',
+const ENTRY_ROUTES: Record<EntryPage, Route> = {
+  expressDetail: ROUTES.expressDetail,
+  expressList: ROUTES.expressList,
+  drawLottery: ROUTES.drawLottery,
+  sudukoLottery: ROUTES.sudukoLottery,
+  umbrellaLottery: ROUTES.umbrellaLottery,
+  refund: ROUTES.refund,
+  refundDetail: ROUTES.refundDetail,
+  apply: ROUTES.apply,
+  serviceHistory: ROUTES.serviceHistory,
+  storeHome: ROUTES.storeHome,
+  order: ROUTES.order,
 }
 
 export function openEntry(entry: Entry): Promise<unknown> {
-  return navigateTo({ url: buildUrl(ENTRY_ROUTES[entry.page], entry.query) })
+  return openPage(ENTRY_ROUTES[entry.page], entry.query)
 }
 
 export function writeTradeInGoods(goods: TradeInGoods): void {
-  setStorageSync('oldForNewGoods', goods)
+  setStorageSync(STORAGE_KEYS.oldForNewGoods, goods)
 }
 
-export function priceText(value: unknown, options: { fallback?: string } = {}): string {
-  const n = Number(value)
-  return value === undefined || value === null || value === '' || !Number.isFinite(n) ? (options.fallback ?? '') : n.toFixed(2)
-}
+export { priceText } from '../../utils/money'

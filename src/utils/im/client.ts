@@ -4,6 +4,7 @@
  * operations on messages and conversations.
  */
 import { getStorageSync, log } from '../../platform'
+import { STORAGE_KEYS } from '../../storage-keys'
 import { networkTimeout } from '../../pages'
 import { Link, refusalCloseCodes, type Opening, type PushFrame, type SocketFactory } from './link'
 import { createAudio, createCustom, createImage, createText, createVideo, uploadPending, type FileMessageOptions } from './messages'
@@ -39,7 +40,7 @@ export interface ClientOptions {
 const ok = <T>(content: T): ImResult<T> => ({ code: 200, content })
 
 function storedToken(): string {
-  const token = getStorageSync('token')
+  const token = getStorageSync(STORAGE_KEYS.token)
   return typeof token === 'string' ? token : ''
 }
 

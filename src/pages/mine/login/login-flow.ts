@@ -1,13 +1,11 @@
 /* What the login chooser and the phone page share: the checks, the phone page's address, storage and leaving. */
-import { buildUrl, navigateBack, reLaunch, setStorageSync, showToast } from '../../../platform'
-import type { Id } from '../../../api/types'
+import { navigateBack, showToast } from '../../../platform'
+import { ROUTES, pageUrl, relaunchPage } from '../../../routes'
 import { isRecord } from '../../../utils/envelope'
 
-export const HOME_TAB = '/pages/tabBar/index/index'
-export const PHONE_PAGE = '/pages/mine/login/login'
+import type { PhonePageType } from '../../../codes/login-type'
 
-/** "1": bind a phone to a WeChat login; "2": to an Apple login; empty: plain phone login. */
-export type PhonePageType = '' | '1' | '2'
+export type { PhonePageType }
 
 export const TEXT_BAD_PHONE = '请输入正确的手机号'
 export const TEXT_BAD_CODE = '请输入正确验证码'
@@ -46,28 +44,14 @@ export interface PhonePageQuery {
 /** The phone page's address; every value goes through buildUrl, in the order type, ids or e-mail, level. */
 export function phonePageUrl(query: PhonePageQuery): string {
   const { type, appOpenid, unionid, email, level } = query
-  return buildUrl(PHONE_PAGE, { type: type || undefined, appOpenid, unionid, email, level })
+  return pageUrl(ROUTES.login, { type: type || undefined, appOpenid, unionid, email, level })
 }
 
 /** Back by `level` pages to the page that opened the gate, or a fresh start at the home tab without one. */
 export function leaveByLevel(level: string): Promise<unknown> {
   const delta = parseInt(level, 10)
   if (level && delta >= 1) return navigateBack({ delta })
-  return reLaunch({ url: HOME_TAB })
-}
-
-/** The WeChat and Apple roads store the token and user id as soon as the social login replies. */
-export function storeSocialLogin(data: { token: string; userId: Id }, options: { emptyAddress: boolean }): void {
-  setStorageSync('token', data.token)
-  setStorageSync('userId', data.userId)
-  if (options.emptyAddress) setStorageSync('receiveAddress', '')
-}
-
-/** The phone road: the token, the typed phone and no chosen delivery address. */
-export function storePhoneLogin(token: string, phone: string): void {
-  setStorageSync('token', token)
-  setStorageSync('phone', phone)
-  setStorageSync('receiveAddress', '')
+  return relaunchPage(ROUTES.homeTab)
 }
 
 /** The `errMsg` of a refusal envelope; empty for a transport failure, which the request wrapper has shown. */

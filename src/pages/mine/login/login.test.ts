@@ -1,69 +1,57 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { fixturePage, mountHost, settle, type HookLog } from '../../../../tests/support/host-fixture'
-import { buildUrl, getStorageSync, navigateBack, navigateTo, reLaunch, showToast } from '../../../platform'
-import { login, sendSms } from '../../../api/user'
-import store from '../../../store'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, ok, refusal, type MountedPage, type Replies } from '../../../../tests/support/page-harness'
+import { navigateBack, showToast } from '../../../platform'
+import { ROUTES } from '../../../routes'
 import LoginPage from './login.vue'
 
-vi.mock('../../../api/user', () => ({ sendSms: vi.fn(), login: vi.fn(), wxAppLogin: vi.fn(), appleLogin: vi.fn() }))
-vi.mock('../../../store', () => ({ default: { dispatch: vi.fn() } }))
-vi.mock('../../../platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
-
-const HOME = 'pages/tabBar/index/index'
-const PHONE = 'pages/mine/login/login'
-const OPENER = 'pages/category/goodsDetail/goodsDetail'
-
-const envelope = <T>(data: T) => ({ success: true, code: '200', errMsg: '', data })
-const refusal = (errMsg: string, code = '201') => ({ success: false, code, errMsg, data: null })
-
-let wrapper: VueWrapper | undefined
-let log: HookLog
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  log = []
+// passed through, so the toast still shows; the spy only adds what the screen cannot tell: its duration
+vi.mock('../../../platform/feedback', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../platform/feedback')>()
+  return { ...real, showToast: vi.fn(real.showToast) }
 })
+
+const SEND = '/app/user/sendSms'
+const LOGIN = '/app/user/login'
+const USER = '/app/user/info'
+const never = () => new Promise(() => undefined)
+
+let page: MountedPage | undefined
+
 afterEach(() => {
   vi.useRealTimers()
-  wrapper?.unmount()
+  page?.unmount()
+  page = undefined
 })
 
-async function openPhonePage(query: Record<string, string> = {}) {
-  wrapper = await mountHost({ [HOME]: fixturePage('home', log), [OPENER]: fixturePage('opener', log), [PHONE]: LoginPage as never })
-  await reLaunch({ url: '/' + HOME })
-  await navigateTo({ url: '/' + OPENER })
-  await navigateTo({ url: buildUrl('/' + PHONE, query) })
-  await settle()
-  const find = (id: string) => wrapper!.find(`[data-testid="${id}"]`)
+async function openPhonePage(query: Record<string, string> = {}, replies: Replies = {}) {
+  page = await mountPage(LoginPage, ROUTES.login, { below: [ROUTES.homeTab, ROUTES.goodsDetail], query, replies })
+  const p = page
   return {
-    type: async (phone: string, code = '') => {
-      await find('login-phone').setValue(phone)
-      await find('login-code').setValue(code)
+    ...p,
+    async fill(phone: string, code = '') {
+      await p.type('login-phone', phone)
+      await p.type('login-code', code)
     },
-    send: () => find('login-send').trigger('click'),
-    submit: () => find('login-submit').trigger('click'),
-    label: () => find('login-send').text(),
-    phoneField: () => (find('login-phone').element as HTMLInputElement).value,
-    button: () => find('login-submit').element as HTMLButtonElement,
+    send: () => p.click('login-send'),
+    submit: () => p.click('login-submit'),
+    label: () => p.find('login-send').text(),
+    phoneField: () => (p.find('login-phone').element as HTMLInputElement).value,
+    button: () => p.find('login-submit').element as HTMLButtonElement,
   }
 }
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 describe('phone page checks', () => {
   it.each([
     ['send', '1091234567', '', '请输入正确的手机号'],
     ['log in', '1391234567a', '1234', '请输入正确的手机号'],
     ['log in', '13912345678', '123', '请输入正确验证码'],
-  ])('%s with %j / %j shows %j and sends nothing', async (action, phone, code, text) => {
-    const page = await openPhonePage()
-    await page.type(phone, code)
-    await (action === 'send' ? page.send() : page.submit())
+  ])('%s with %j / %j shows %j for 3 s and sends nothing', async (action, phone, code, text) => {
+    const p = await openPhonePage()
+    await p.fill(phone, code)
+    await (action === 'send' ? p.send() : p.submit())
+    expect(p.toasts()).toEqual([text])
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 3000 })
-    expect(sendSms).not.toHaveBeenCalled()
-    expect(login).not.toHaveBeenCalled()
+    expect(p.requests).toEqual([])
   })
 
   it.each([
@@ -71,11 +59,10 @@ describe('phone page checks', () => {
     [{ type: '1', appOpenid: 'open&id', unionid: 'union=id' }, { phone: '13912345678', unionid: 'union=id', appOpenid: 'open&id' }],
     [{ type: '2', email: 'a+b@example.com' }, { phone: '13912345678', email: 'a+b@example.com' }],
   ])('sends the code with the fields of its road: %j', async (query, sent) => {
-    vi.mocked(sendSms).mockResolvedValue(envelope({ sessionId: 's1' }) as never)
-    const page = await openPhonePage(query)
-    await page.type('13912345678')
-    await page.send()
-    expect(vi.mocked(sendSms).mock.calls[0][0]).toEqual(sent)
+    const p = await openPhonePage(query, { [SEND]: ok({ sessionId: 's1' }) })
+    await p.fill('13912345678')
+    await p.send()
+    expect(p.requestsTo(SEND).map((r) => r.body)).toEqual([sent])
   })
 
   it.each([
@@ -84,104 +71,96 @@ describe('phone page checks', () => {
     ['an Apple binding', { type: '2', email: 'x@example.com' }, '12345', false, { phone: '13912345678', code: '12345', sessionId: '1', email: 'x@example.com' }],
     ['a WeChat binding, whose ids went with the send', { type: '1', appOpenid: 'o', unionid: 'u' }, '1234', false, { phone: '13912345678', code: '1234', sessionId: '1' }],
   ])('logs in with %s', async (_name, query, code, sendFirst, sent) => {
-    vi.mocked(sendSms).mockResolvedValue(envelope({ sessionId: 'sms-42' }) as never)
-    vi.mocked(login).mockReturnValue(new Promise(() => undefined))
-    const page = await openPhonePage(query)
-    await page.type('13912345678', code)
-    if (sendFirst) {
-      await page.send()
-      await settle()
-    }
-    await page.submit()
-    await nextTick()
-    expect(vi.mocked(login).mock.calls[0][0]).toEqual(sent)
-    expect(page.button().disabled).toBe(true)
+    const p = await openPhonePage(query, { [SEND]: ok({ sessionId: 'sms-42' }), [LOGIN]: never })
+    await p.fill('13912345678', code)
+    if (sendFirst) await p.send()
+    await p.submit()
+    expect(p.requestsTo(LOGIN).map((r) => r.body)).toEqual([sent])
+    expect(p.button().disabled).toBe(true)
   })
 })
 
 describe('resend count-down', () => {
   it('counts 60 seconds from a successful send, ignoring taps, then allows a new send', async () => {
-    vi.mocked(sendSms).mockResolvedValue(envelope({ sessionId: 's1' }) as never)
-    const page = await openPhonePage()
-    await page.type('13912345678')
-    vi.useFakeTimers()
-    expect(page.label()).toBe('发送验证码')
-    await page.send()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(page.label()).toBe('60秒后重新发送')
-    expect(toasts()).toContain('验证码已发送')
+    const p = await openPhonePage({}, { [SEND]: ok({ sessionId: 's1' }) })
+    await p.fill('13912345678')
+    expect(p.label()).toBe('发送验证码')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await p.send()
+    expect(p.label()).toBe('60秒后重新发送')
+    expect(p.toasts()).toContain('验证码已发送')
     await vi.advanceTimersByTimeAsync(59_000)
-    expect(page.label()).toBe('1秒后重新发送')
-    await page.send()
-    expect(sendSms).toHaveBeenCalledTimes(1)
+    expect(p.label()).toBe('1秒后重新发送')
+    await p.send()
+    expect(p.requestsTo(SEND)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1_000)
-    expect(page.label()).toBe('发送验证码')
-    await page.send()
-    expect(sendSms).toHaveBeenCalledTimes(2)
+    expect(p.label()).toBe('发送验证码')
+    await p.send()
+    expect(p.requestsTo(SEND)).toHaveLength(2)
   })
 
   it('ignores taps while a send is out', async () => {
-    vi.mocked(sendSms).mockReturnValue(new Promise(() => undefined))
-    const page = await openPhonePage()
-    await page.type('13912345678')
-    await page.send()
-    await page.send()
-    expect(sendSms).toHaveBeenCalledTimes(1)
+    const p = await openPhonePage({}, { [SEND]: never })
+    await p.fill('13912345678')
+    await p.send()
+    await p.send()
+    expect(p.requestsTo(SEND)).toHaveLength(1)
   })
 
   it('stops when the page goes', async () => {
-    vi.mocked(sendSms).mockResolvedValue(envelope({ sessionId: 's1' }) as never)
-    const page = await openPhonePage()
-    await page.type('13912345678')
-    vi.useFakeTimers()
-    await page.send()
-    await vi.advanceTimersByTimeAsync(0)
+    const p = await openPhonePage({}, { [SEND]: ok({ sessionId: 's1' }) })
+    await p.fill('13912345678')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await p.send()
+    await vi.advanceTimersByTimeAsync(2_000)
+    expect(p.label()).toBe('58秒后重新发送')
     expect(vi.getTimerCount()).toBe(1)
     await navigateBack()
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('starts nothing after a failed send, shows its message and allows a retry at once', async () => {
-    vi.mocked(sendSms).mockRejectedValueOnce(refusal('发送过于频繁', '500')).mockResolvedValueOnce(envelope({ sessionId: 'sms-2' }) as never)
-    vi.mocked(login).mockReturnValue(new Promise(() => undefined))
-    const page = await openPhonePage()
-    await page.type('13912345678', '1234')
-    await page.send()
-    await settle()
-    expect(page.label()).toBe('发送验证码')
-    expect(toasts()).toContain('发送过于频繁')
-    await page.submit()
-    expect(vi.mocked(login).mock.calls[0][0]).toMatchObject({ sessionId: '1' })
-    await page.send()
-    expect(sendSms).toHaveBeenCalledTimes(2)
+    const p = await openPhonePage({}, { [SEND]: (_req, n) => (n === 1 ? refusal('发送过于频繁') : ok({ sessionId: 'sms-2' })), [LOGIN]: never })
+    await p.fill('13912345678', '1234')
+    await p.send()
+    expect(p.label()).toBe('发送验证码')
+    expect(p.toasts()).toContain('发送过于频繁')
+    await p.submit()
+    expect(p.requestsTo(LOGIN)[0].body).toMatchObject({ sessionId: '1' })
+    await p.send()
+    expect(p.requestsTo(SEND)).toHaveLength(2)
   })
 })
 
 describe('login replies', () => {
   it('keeps a reply without data as an empty session id', async () => {
-    vi.mocked(sendSms).mockResolvedValue(envelope(null) as never)
-    vi.mocked(login).mockReturnValue(new Promise(() => undefined))
-    const page = await openPhonePage()
-    await page.type('13912345678', '1234')
-    await page.send()
-    await settle()
-    await page.submit()
-    expect(vi.mocked(login).mock.calls[0][0]).toMatchObject({ sessionId: '' })
+    const p = await openPhonePage({}, { [SEND]: ok(null), [LOGIN]: never })
+    await p.fill('13912345678', '1234')
+    await p.send()
+    await p.submit()
+    expect(p.requestsTo(LOGIN)[0].body).toMatchObject({ sessionId: '' })
   })
 
   it.each([
-    ['a refusal with code 201 shows its message', refusal('验证码错误'), ['验证码错误']],
+    ['a refusal with code 201 shows its message', refusal('验证码错误', '201'), ['验证码错误']],
     ['any other refusal shows nothing', refusal('系统繁忙', '500'), []],
   ])('%s, enables the button again and keeps the typed number', async (_name, reply, shown) => {
-    vi.mocked(login).mockRejectedValue(reply)
-    const page = await openPhonePage()
-    await page.type('13912345678', '1234')
-    await page.submit()
-    await settle()
-    expect(toasts()).toEqual(shown)
-    expect(page.button().disabled).toBe(false)
-    expect(page.phoneField()).toBe('13912345678')
-    expect(getStorageSync('token')).toBe('')
-    expect(store.dispatch).not.toHaveBeenCalled()
+    const p = await openPhonePage({}, { [LOGIN]: reply })
+    await p.fill('13912345678', '1234')
+    await p.submit()
+    expect(p.toasts()).toEqual(shown)
+    expect(p.button().disabled).toBe(false)
+    expect(p.phoneField()).toBe('13912345678')
+    expect(p.stored('token')).toBe('')
+    expect(p.requestsTo(USER)).toEqual([])
+  })
+
+  it('stores the login, fetches the user and goes back by the level', async () => {
+    const p = await openPhonePage({ level: '1' }, { [LOGIN]: ok({ token: 'phone-token' }), [USER]: ok({ id: 7, phone: '13912345678', newuserCoupon: 1 }) })
+    await p.fill('13912345678', '1234')
+    await p.submit()
+    expect(p.stack()).toEqual(['pages/tabBar/index/index', 'pages/category/goodsDetail/goodsDetail'])
+    expect([p.stored('token'), p.stored('phone'), p.stored('userId'), p.stored('newuserCoupon')]).toEqual(['phone-token', '13912345678', 7, 1])
+    expect(p.requestsTo(USER)[0].headers['login-token']).toBe('phone-token')
   })
 })

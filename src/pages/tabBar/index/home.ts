@@ -2,14 +2,6 @@
 import type { LinkRecord } from '../../../api/types'
 import setting from '../../../setting'
 
-export const ROUTES = {
-  search: '/pages/category/goodsSearch/goodsSearch',
-  messages: '/pages/message/messageList/messageList',
-  goodsDetail: '/pages/category/goodsDetail/goodsDetail',
-  login: '/pages/mine/loginMethod/loginMethod',
-  couponList: '/pages/coupon/couponList/couponList',
-} as const
-
 /** Steps of the new-user pop-up. */
 export const POPUP_STEP = { claim: 0, code: 1, claimed: 2 } as const
 
@@ -43,18 +35,6 @@ export function adHeight(ad: LinkRecord | undefined): number | null {
 export function isNotchedIPhone(model: unknown): boolean {
   const bare = String(model ?? '').replace(/\s/g, '')
   return bare.includes('iPhoneX') || bare.includes('iPhone1')
-}
-
-/** A tile's price text: two decimals, or the empty text when there is no usable price. */
-export function tilePrice(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? n.toFixed(2) : ''
-}
-
-/** A promotion price is set when present and not zero. */
-export function hasPromotionPrice(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false && Number(value) !== 0
 }
 
 /** With a token, the pop-up is wanted only while the stored "newuserCoupon" is 0 (as text or number). */

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { centsText, differenceCents, hasPromotionPrice, priceText, sumCents, timesCents, toCents, yuanText } from './money'
+
+describe('price texts', () => {
+  it.each([
+    [12.5, {}, '12.50'],
+    ['8', {}, '8.00'],
+    [0, {}, '0.00'],
+    ['', {}, ''],
+    [null, { fallback: '0.00' }, '0.00'],
+    ['abc', {}, ''],
+    ['12.5元', {}, ''],
+    ['12.5元', { leading: true }, '12.50'],
+    ['abc', { leading: true, fallback: '0.00' }, '0.00'],
+    [3.14159, { decimals: 1 }, '3.1'],
+  ] as const)('%j with %j gives %j', (value, options, text) => {
+    expect(priceText(value, options)).toBe(text)
+  })
+
+  it.each([
+    [12.5, '¥12.50'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('yuanText(%j) is %j', (value, text) => {
+    expect(yuanText(value)).toBe(text)
+  })
+
+  it.each([
+    [9.9, true],
+    ['0.01', true],
+    [0, false],
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [false, false],
+  ])('hasPromotionPrice(%j) is %j', (value, has) => {
+    expect(hasPromotionPrice(value)).toBe(has)
+  })
+})
+
+describe('amounts in cents', () => {
+  it('adds without float error', () => {
+    expect(sumCents([0.1, 0.2])).toBe(30)
+    expect(centsText(sumCents([0.1, 0.2]))).toBe('0.30')
+    expect(centsText(sumCents(['19.99', 0.01, null, 'x']))).toBe('20.00')
+  })
+
+  it.each([
+    [1.15, 115],
+    ['2.675', 268],
+    [1.005, 101],
+    ['', null],
+    ['abc', null],
+  ] as const)('toCents(%j) is %j', (value, cents) => {
+    expect(toCents(value)).toBe(cents)
+  })
+
+  it('takes differences and multiples', () => {
+    expect(differenceCents(10, 9.9)).toBe(10)
+    expect(centsText(differenceCents(1, '1.05'))).toBe('-0.05')
+    expect(timesCents('33.33', 3)).toBe(9999)
+  })
+
+  it.each([
+    [0, '0.00'],
+    [5, '0.05'],
+    [1005, '10.05'],
+    [-250, '-2.50'],
+  ])('centsText(%j) is %j', (cents, text) => {
+    expect(centsText(cents)).toBe(text)
+  })
+})
