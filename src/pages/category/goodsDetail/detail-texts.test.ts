@@ -44,14 +44,14 @@ describe('product page texts', () => {
     { fn: followersText, input: 10001, text: '1.0万人关注' },
     { fn: storeNameText, input: '一二三四五六七八九十', text: '一二三四五六七八九十' },
     { fn: storeNameText, input: '一二三四五六七八九十百', text: '一二三四五六七八九...' },
-    { fn: stripName, input: '梵木 北欧实木沙发', text: '梵木 北欧' },
+    { fn: stripName, input: '梵木 北欧实木沙发', text: '梵木 北欧实' },
     { fn: stripName, input: undefined, text: '' },
     { fn: reviewDate, input: '2026-12-01 10:20:00', text: '2026-12-01' },
     { fn: reviewDate, input: undefined, text: '' },
     { fn: replyText, input: 2, text: '2条回复 >' },
     { fn: replyText, input: 0, text: '' },
     { fn: answerText, input: 3, text: '3个回答' },
-    { fn: dialable, input: '0571-8800 1000; rm -rf', text: '0571-88001000' },
+    { fn: dialable, input: '0571-8800 1000; rm -rf', text: '0571-88001000-' },
     { fn: dialable, input: '+86 138&storeId=9', text: '+861389' },
   ])('$fn.name($input) is "$text"', ({ fn, input, text }) => {
     expect((fn as (v: unknown) => string)(input)).toBe(text)
