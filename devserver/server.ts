@@ -17,7 +17,7 @@ export async function createServer(options: ServerOptions = {}): Promise<{ app: 
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'tovrin-devserver-'))
   const verbose = options.verbose ?? false
   const ctx: ServerContext = {
-    state: createState(),
+    state: createState({ testMode: options.testMode }),
     options: { testMode: false, verbose, ...options },
     dataDir,
     devLog: (line) => {

@@ -12,7 +12,7 @@ Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
 let app: FastifyInstance
 let ctx: ServerContext
 beforeAll(async () => {
-  ;({ app, ctx } = await createServer())
+  ;({ app, ctx } = await createServer({ testMode: true }))
 })
 
 async function get(url: string, token?: string) {

@@ -209,3 +209,11 @@ export function logoPicture(): string {
 export function stripTitlePicture(): string {
   return keep('brand/new-user-title.svg', 708, 72, `<rect width="708" height="72" rx="12" fill="#fff1ec"/>` + text(24, 48, 32, '#9b180e', '新人专享 · 首单特惠', 700, 'start'))
 }
+
+/** The default head picture (120 × 120 PNG): a grey silhouette. */
+export function portraitPhoto(): Buffer {
+  const k = new Canvas(120, 120, rgb('#e8e8ec'))
+  k.ellipse(60, 112, 42, 34, rgb('#b9bcc4'))
+  k.ellipse(60, 48, 22, 24, rgb('#b9bcc4'))
+  return k.png()
+}

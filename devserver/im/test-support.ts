@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { startServer } from '../server'
 import type { ServerContext } from '../context'
 import { imHubOf } from '../modules/im'
-import { imAppKey, storeCredential } from './accounts'
+import { imAppKey } from './accounts'
 import type { ImHub } from './hub'
 import { GoEasyIM, type ClientOptions } from '../../src/utils/im/client'
 import type { SocketFactory } from '../../src/utils/im/link'
@@ -72,7 +72,7 @@ export async function startImServer(): Promise<ImTestServer> {
       return token
     },
     async store(storeId = '1') {
-      const made = client(storeCredential)
+      const made = client(imHubOf(started.ctx).credentialOf('store' + storeId))
       await made.connect({ id: 'store' + storeId, data: { name: '', avatar: '' } })
       return made
     },

@@ -3,8 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server'
 import type { ServerContext } from '../context'
-import { buyerByToken } from '../state'
-import { lastSmsCode, SMS_TTL_MS, TEXT_BAD_GRANT, TEXT_BAD_PHONE, TEXT_EXPIRED_CODE, TEXT_PHONE_TAKEN, TEXT_WRONG_CODE } from './account'
+import { buyerByToken, SESSION_TTL_MS } from '../state'
+import {
+  lastSmsCode,
+  SMS_CLIENT_MAX,
+  SMS_CLIENT_WINDOW_MS,
+  SMS_MAX_TRIES,
+  SMS_RESEND_MS,
+  SMS_TTL_MS,
+  TEXT_BAD_GRANT,
+  TEXT_BAD_PHONE,
+  TEXT_EXPIRED_CODE,
+  TEXT_PHONE_TAKEN,
+  TEXT_SEND_TOO_OFTEN,
+  TEXT_VOID_CODE,
+  TEXT_WRONG_CODE,
+} from './account'
 
 // this file runs in node, where the shared unit set-up still clears browser storage before each test
 Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
@@ -20,15 +34,19 @@ afterEach(async () => {
   await app.close()
 })
 
-async function post(url: string, body: unknown, token = '') {
-  const res = await app.inject({ method: 'POST', url, payload: body as object, headers: token ? { 'login-token': token } : {} })
+/** A request from a client address (127.0.0.1 unless given). */
+async function post(url: string, body: unknown, token = '', from = '127.0.0.1') {
+  const res = await app.inject({ method: 'POST', url, payload: body as object, headers: token ? { 'login-token': token } : {}, remoteAddress: from })
   return res.json()
 }
 
-async function sendCode(phone: string, token = '') {
-  const reply = await post('/app/user/sendSms', { phone }, token)
+async function sendCode(phone: string, token = '', from?: string) {
+  const reply = await post('/app/user/sendSms', { phone }, token, from)
   return { reply, sessionId: reply.data?.sessionId as string, code: lastSmsCode(ctx.state, phone)! }
 }
+
+const wrong = (code: string) => (code === '000000' ? '111111' : '000000')
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 async function socialLogin(provider: 'weixin' | 'apple', account: 'withPhone' | 'withoutPhone') {
   const creds = (await post('/sandbox/login/' + provider, { account })).data
@@ -52,12 +70,94 @@ describe('SMS codes', () => {
     expect(first.json()).toMatchObject({ success: true, code: '200', data: { sessionId: expect.any(String) } })
   })
 
-  it('replaces the earlier code of a phone with each send', async () => {
+  it('replaces the earlier code of a phone when the same client asks again a minute later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const older = await sendCode('13912345678')
+    later(SMS_RESEND_MS)
     const newer = await sendCode('13912345678')
     expect(newer.sessionId).not.toBe(older.sessionId)
     expect(await post('/app/user/login', { phone: '13912345678', code: older.code, sessionId: older.sessionId })).toMatchObject({ code: '201', errMsg: TEXT_WRONG_CODE })
     expect(await post('/app/user/login', { phone: '13912345678', code: newer.code, sessionId: newer.sessionId })).toMatchObject({ success: true })
+  })
+})
+
+describe('SMS limits', () => {
+  it('sends to a phone once a minute, whoever asks', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await sendCode('13912345678')
+    later(SMS_RESEND_MS - 1000)
+    for (const from of ['127.0.0.1', '10.0.0.9']) expect(await post('/app/user/sendSms', { phone: '13912345678' }, '', from)).toMatchObject({ success: false, code: '201', errMsg: TEXT_SEND_TOO_OFTEN })
+    later(1000)
+    expect((await sendCode('13912345678')).reply).toMatchObject({ success: true })
+  })
+
+  it('limits the sends one client asks for, to any phones, within a window', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < SMS_CLIENT_MAX; i++) expect((await sendCode('1391234' + String(i).padStart(4, '0'), '', '10.0.0.1')).reply.success).toBe(true)
+    expect(await post('/app/user/sendSms', { phone: '13987650000' }, '', '10.0.0.1')).toMatchObject({ success: false, errMsg: TEXT_SEND_TOO_OFTEN })
+    expect((await sendCode('13987650000', '', '10.0.0.2')).reply.success).toBe(true)
+    later(SMS_CLIENT_WINDOW_MS)
+    expect((await sendCode('13987650001', '', '10.0.0.1')).reply.success).toBe(true)
+  })
+
+  it('voids a code after five wrong tries, even for the right code afterwards', async () => {
+    const sent = await sendCode('13912345678')
+    const tries = []
+    for (let i = 0; i < SMS_MAX_TRIES; i++) tries.push((await post('/app/user/login', { phone: '13912345678', code: wrong(sent.code), sessionId: sent.sessionId })).errMsg)
+    expect(tries).toEqual([...Array(SMS_MAX_TRIES - 1).fill(TEXT_WRONG_CODE), TEXT_VOID_CODE])
+    expect(await post('/app/user/login', { phone: '13912345678', code: sent.code, sessionId: sent.sessionId })).toMatchObject({ success: false, code: '201', errMsg: TEXT_VOID_CODE })
+    expect(lastSmsCode(ctx.state, '13912345678')).toBeUndefined()
+  })
+
+  it('keeps the owner’s pending code valid when someone else asks for a code to the same phone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const owner = await sendCode('13912345678', '', '10.0.0.1')
+    later(SMS_RESEND_MS)
+    const other = await sendCode('13912345678', '', '10.0.0.66')
+    expect(other.reply.success).toBe(true)
+    const reply = await post('/app/user/login', { phone: '13912345678', code: owner.code, sessionId: owner.sessionId }, '', '10.0.0.1')
+    expect(reply).toMatchObject({ success: true })
+    later(SMS_TTL_MS)
+    expect(await post('/app/user/login', { phone: '13912345678', code: other.code, sessionId: other.sessionId })).toMatchObject({ errMsg: TEXT_EXPIRED_CODE })
+  })
+})
+
+describe('sessions', () => {
+  async function info(token: string) {
+    return (await app.inject({ url: '/app/user/info', headers: { 'login-token': token } })).json()
+  }
+  async function phoneLogin(phone: string) {
+    const sent = await sendCode(phone)
+    return (await post('/app/user/login', { phone, code: sent.code, sessionId: sent.sessionId })).data.token as string
+  }
+
+  it('end when their lifetime is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const token = await phoneLogin('13912345678')
+    later(SESSION_TTL_MS - 1000)
+    expect(await info(token)).toMatchObject({ success: true })
+    later(1000)
+    expect(await info(token)).toMatchObject({ success: false, code: '401' })
+  })
+
+  it('all end when the account is deleted, and the account is gone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const first = await phoneLogin('13912345678')
+    later(SMS_RESEND_MS)
+    const second = await phoneLogin('13912345678')
+    const id = buyerByToken(ctx.state, first)!.id
+    expect(await post('/app/user/cancel', {}, second)).toMatchObject({ success: true })
+    expect([(await info(first)).code, (await info(second)).code]).toEqual(['401', '401'])
+    expect(ctx.state.buyers.some((b) => b.id === id)).toBe(false)
+    expect(await post('/app/user/cancel', {}, first)).toMatchObject({ success: false, code: '401' })
+  })
+
+  it('of the seeded buyers exist with fixed tokens in test mode only', async () => {
+    expect(await info('demo-token-1001')).toMatchObject({ success: true, data: { id: 1001 } })
+    const plain = await createServer({})
+    const reply = await plain.app.inject({ url: '/app/user/info', headers: { 'login-token': 'demo-token-1001' } })
+    expect(reply.json()).toMatchObject({ success: false, code: '401' })
+    await plain.app.close()
   })
 })
 

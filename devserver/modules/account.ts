@@ -6,16 +6,26 @@ import { randomBytes, randomInt } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Module } from '../context'
 import { fail, ok } from '../envelope'
-import { buyerOf, startSession, type Buyer, type State } from '../state'
+import { buyerOf, endSessionsOf, startSession, type Buyer, type State } from '../state'
 import { redeemGrant, type SocialGrant } from './sandbox'
 
 export const SMS_TTL_MS = 5 * 60 * 1000
+/** One send per phone a minute, as the login page counts down. */
+export const SMS_RESEND_MS = 60 * 1000
+/** Wrong tries after which a code is void. */
+export const SMS_MAX_TRIES = 5
+/** Sends one client may ask for in a window. */
+export const SMS_CLIENT_MAX = 10
+export const SMS_CLIENT_WINDOW_MS = 10 * 60 * 1000
 export const REFUSAL = '201'
 export const TEXT_BAD_PHONE = '请输入正确的手机号'
 export const TEXT_WRONG_CODE = '验证码错误'
 export const TEXT_EXPIRED_CODE = '验证码已过期，请重新获取'
+export const TEXT_VOID_CODE = '验证码错误次数过多，请重新获取'
+export const TEXT_SEND_TOO_OFTEN = '发送过于频繁，请稍后再试'
 export const TEXT_BAD_GRANT = '授权已失效，请重新登录'
 export const TEXT_PHONE_TAKEN = '该手机号已绑定其他账号'
+export const TEXT_SIGNED_OUT = '登录已失效，请重新登录'
 
 const PHONE = /^1[2-9]\d{9}$/
 
@@ -23,20 +33,27 @@ interface PendingCode {
   phone: string
   code: string
   expiresAt: number
+  /** Who asked for it (the client's address): a resend replaces only that client's own code. */
+  client: string
+  wrongTries: number
 }
 
 interface SmsTables {
   /** sessionId → the code sent under it */
   bySession: Map<string, PendingCode>
-  /** phone → the session of its latest code; a new send replaces the old code */
+  /** phone → the session of its latest code */
   latest: Map<string, string>
+  /** phone → when its last code was sent */
+  lastSendAt: Map<string, number>
+  /** client → when it asked for codes within the window */
+  clientSends: Map<string, number[]>
 }
 
 const smsTables = new WeakMap<State, SmsTables>()
 
 function smsOf(state: State): SmsTables {
   let t = smsTables.get(state)
-  if (!t) smsTables.set(state, (t = { bySession: new Map(), latest: new Map() }))
+  if (!t) smsTables.set(state, (t = { bySession: new Map(), latest: new Map(), lastSendAt: new Map(), clientSends: new Map() }))
   return t
 }
 
@@ -45,7 +62,21 @@ export function lastSmsCode(state: State, phone: string): string | undefined {
   const t = smsOf(state)
   const sessionId = t.latest.get(phone)
   const pending = sessionId ? t.bySession.get(sessionId) : undefined
-  return pending && pending.expiresAt > Date.now() ? pending.code : undefined
+  return pending && pending.expiresAt > Date.now() && pending.wrongTries < SMS_MAX_TRIES ? pending.code : undefined
+}
+
+/** Why a send is refused now, or undefined when it may go; forgets what has run out. */
+function sendRefusal(t: SmsTables, phone: string, client: string, now: number): string | undefined {
+  for (const [sessionId, pending] of t.bySession) if (pending.expiresAt <= now) t.bySession.delete(sessionId)
+  for (const [p, at] of t.lastSendAt) if (now - at >= SMS_RESEND_MS) t.lastSendAt.delete(p)
+  for (const [c, times] of t.clientSends) {
+    const recent = times.filter((at) => now - at < SMS_CLIENT_WINDOW_MS)
+    if (recent.length) t.clientSends.set(c, recent)
+    else t.clientSends.delete(c)
+  }
+  if (t.lastSendAt.has(phone)) return TEXT_SEND_TOO_OFTEN
+  if ((t.clientSends.get(client)?.length ?? 0) >= SMS_CLIENT_MAX) return TEXT_SEND_TOO_OFTEN
+  return undefined
 }
 
 function text(value: unknown): string {
@@ -77,7 +108,7 @@ function createBuyer(state: State, fields: Partial<Buyer>): Buyer {
 
 function dropBuyer(state: State, buyer: Buyer): void {
   state.buyers.splice(state.buyers.indexOf(buyer), 1)
-  for (const [token, id] of state.sessions) if (id === buyer.id) state.sessions.delete(token)
+  endSessionsOf(state, buyer.id)
 }
 
 /** The social account of the request's own session while it still has no phone: the phone is bound to it. */
@@ -125,12 +156,18 @@ const register: Module = (app, ctx) => {
     const phone = field(req, 'phone')
     if (!PHONE.test(phone)) return fail(TEXT_BAD_PHONE, REFUSAL)
     const t = smsOf(state)
-    const previous = t.latest.get(phone)
-    if (previous) t.bySession.delete(previous)
+    const now = Date.now()
+    const client = req.ip
+    const refusal = sendRefusal(t, phone, client, now)
+    if (refusal) return fail(refusal, REFUSAL)
+    // the same client's resend replaces its code; a code someone else asked for stays valid
+    for (const [sessionId, pending] of t.bySession) if (pending.phone === phone && pending.client === client) t.bySession.delete(sessionId)
     const sessionId = randomBytes(16).toString('hex')
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    t.bySession.set(sessionId, { phone, code, expiresAt: Date.now() + SMS_TTL_MS })
+    t.bySession.set(sessionId, { phone, code, expiresAt: now + SMS_TTL_MS, client, wrongTries: 0 })
     t.latest.set(phone, sessionId)
+    t.lastSendAt.set(phone, now)
+    t.clientSends.set(client, [...(t.clientSends.get(client) ?? []), now])
     ctx.devLog(`SMS code for ${phone}: ${code} (valid ${SMS_TTL_MS / 60000} minutes)`)
     return ok({ sessionId })
   })
@@ -141,8 +178,14 @@ const register: Module = (app, ctx) => {
     const t = smsOf(state)
     const sessionId = field(req, 'sessionId')
     const pending = t.bySession.get(sessionId)
-    if (!pending || pending.phone !== phone || pending.code !== field(req, 'code')) return fail(TEXT_WRONG_CODE, REFUSAL)
+    if (!pending || pending.phone !== phone) return fail(TEXT_WRONG_CODE, REFUSAL)
     if (pending.expiresAt <= Date.now()) return fail(TEXT_EXPIRED_CODE, REFUSAL)
+    // the code stays void until it expires, so that guessing on cannot find it
+    if (pending.wrongTries >= SMS_MAX_TRIES) return fail(TEXT_VOID_CODE, REFUSAL)
+    if (pending.code !== field(req, 'code')) {
+      pending.wrongTries += 1
+      return fail(pending.wrongTries >= SMS_MAX_TRIES ? TEXT_VOID_CODE : TEXT_WRONG_CODE, REFUSAL)
+    }
     const binding = bindingOf(buyerOf(state, req))
     if (bindingConflicts(state, phone, binding)) return fail(TEXT_PHONE_TAKEN, REFUSAL)
     // a code signs in once
@@ -150,6 +193,15 @@ const register: Module = (app, ctx) => {
     if (t.latest.get(phone) === sessionId) t.latest.delete(phone)
     const buyer = buyerForPhone(state, phone, binding)
     return ok({ token: startSession(state, buyer.id), userId: buyer.id })
+  })
+
+  /** Account deletion: the account goes, and every login of it ends at once. */
+  app.post('/app/user/cancel', async (req) => {
+    const buyer = buyerOf(state, req)
+    if (!buyer) return fail(TEXT_SIGNED_OUT, '401')
+    dropBuyer(state, buyer)
+    ctx.devLog(`account ${buyer.id} deleted`)
+    return ok(null)
   })
 
   app.post('/app/user/wxAppLogin', async (req) => {

@@ -19,7 +19,7 @@ const ADDRESS = 1
 let app: FastifyInstance
 let ctx: ServerContext
 beforeEach(async () => {
-  ;({ app, ctx } = await createServer())
+  ;({ app, ctx } = await createServer({ testMode: true }))
 })
 afterEach(async () => {
   await app.close()

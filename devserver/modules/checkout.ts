@@ -83,6 +83,8 @@ const register: Module = (app, ctx) => {
       const currentCoupon = intOf(body.couponId) ?? 0
       const couponListY = usableForStore(state, buyerId, storeId, input.goodsList).map(({ claim }) => ({
         ...claimRow(claim),
+        // a platform coupon chosen here pays for this store
+        storeId,
         isCouponSelected: (current ? claim.historyId === current : claim.couponId === currentCoupon && currentCoupon > 0) ? 1 : 0,
       }))
       return ok({ couponListY })

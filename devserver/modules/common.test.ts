@@ -12,7 +12,7 @@ let app: FastifyInstance
 let ctx: ServerContext
 
 beforeEach(async () => {
-  ;({ app, ctx } = await createServer())
+  ;({ app, ctx } = await createServer({ testMode: true }))
 })
 afterEach(async () => {
   await app.close()

@@ -94,6 +94,14 @@ describe('shop server message endpoints', () => {
     await im.disconnect()
   })
 
+  it('answers the buyer’s unread total in the system settings, as the IM service counts it', async () => {
+    const buyer = await buyerWith({ store1: 2, store10829: 1 })
+    expect((await get('/app/config/list', buyer.token)).data.unreadTotal).toBe(3)
+    await get('/app/conversation/SetIsRead?friendId=store1', buyer.token)
+    expect((await get('/app/config/list', buyer.token)).data.unreadTotal).toBe(1)
+    expect((await get('/app/config/list')).data.unreadTotal).toBe(0)
+  })
+
   it.each(['/app/conversation/messageList?friendId=../../x', '/app/conversation/deleteSession'])('refuses %s without a proper friend id', async (path) => {
     const { token } = await buyerWith({})
     expect(await get(path, token)).toMatchObject({ success: false, code: '400' })

@@ -8,6 +8,7 @@ import type { Module, ServerContext } from '../context'
 import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
 import { ImHub, ImRefusal } from '../im/hub'
+import { setUnreadCounter } from './common'
 
 const hubs = new WeakMap<ServerContext['state'], ImHub>()
 
@@ -31,8 +32,11 @@ const register: Module = async (app, ctx) => {
   const hub = new ImHub(ctx)
   hubs.set(ctx.state, hub)
 
-  await app.register(websocket, { options: { maxPayload: 256 * 1024 } })
-  app.get('/im', { websocket: true }, (socket) => hub.accept(socket))
+  // a frame holds one message: a payload within its limit and a little around it
+  await app.register(websocket, { options: { maxPayload: 64 * 1024 } })
+  app.get('/im', { websocket: true }, (socket, req) => hub.accept(socket, req.ip))
+  // the home tab's badge: the buyer's unread total as the IM service counts it
+  setUnreadCounter(ctx.state, (buyer) => hub.store.conversations('user' + buyer.id).unreadTotal)
 
   /** The signed-in buyer's IM id, or undefined (the endpoint then answers "401"). */
   const owner = (req: FastifyRequest): string | undefined => {

@@ -2,9 +2,9 @@
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startServer } from '../server'
-import { issueUploadToken } from '../state'
+import { issueUploadToken, UPLOAD_TOKEN_TTL_MS } from '../state'
 import type { ServerContext } from '../context'
 import type { FastifyInstance } from 'fastify'
 
@@ -118,5 +118,39 @@ describe('object storage', () => {
   it.each([['a key never stored', 'nothing-here'], ['a climbing path', '..%2Fstate.ts'], ['a dot-dot key', '..']])('answers 404 for %s', async (_name, key) => {
     const res = await fetch(url + '/oss/files/' + key)
     expect(res.status).toBe(404)
+  })
+})
+
+describe('upload tokens', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('expire after their lifetime', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const fresh = issueUploadToken(ctx.state)
+    vi.setSystemTime(Date.now() + UPLOAD_TOKEN_TTL_MS - 1000)
+    expect((await upload({ key: newKey(), token: fresh, file: png })).status).toBe(200)
+    vi.setSystemTime(Date.now() + 1000)
+    expect((await upload({ key: newKey(), token: fresh, file: png })).status).toBe(401)
+  })
+
+  it.each([
+    ['its number of files', { files: 1, bytes: 1e9 }],
+    ['its bytes', { files: 10, bytes: png.length + jpeg.length - 1 }],
+  ])('carry a quota: %s', async (_what, quota) => {
+    const limited = issueUploadToken(ctx.state)
+    Object.assign(ctx.state.uploadTokens.get(limited)!, quota)
+    expect((await upload({ key: newKey(), token: limited, file: png })).status).toBe(200)
+    expect((await upload({ key: newKey(), token: limited, file: jpeg })).status).toBe(403)
+  })
+})
+
+describe('the default portrait', () => {
+  it('is served from the start and cannot be uploaded over', async () => {
+    const before = await fetch(url + '/oss/files/default-portrait.png')
+    expect([before.status, before.headers.get('content-type')]).toEqual([200, 'image/png'])
+    const bytes = Buffer.from(await before.arrayBuffer())
+    expect((await upload({ key: 'default-portrait.png', token, file: jpeg })).status).toBe(403)
+    const after = await fetch(url + '/oss/files/default-portrait.png')
+    expect(Buffer.from(await after.arrayBuffer()).equals(bytes)).toBe(true)
   })
 })

@@ -9,6 +9,8 @@ import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Module } from '../context'
+import { portraitPhoto } from '../catalogue/pictures'
+import { uploadGrantFor } from '../state'
 
 export const uploadPaths = ['/oss/upload/', '/oss/upload']
 export const filesPrefix = '/oss/files/'
@@ -30,6 +32,10 @@ const signatures: [string, (b: Buffer) => boolean][] = [
   ['video/mp4', (b) => b.subarray(4, 8).toString('latin1') === 'ftyp'],
   ['video/webm', (b) => b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))],
 ]
+
+/** Pictures the app shows by a fixed key (the default portrait): served from the start, never uploaded over. */
+let portrait: Buffer | undefined
+const reservedPictures = new Map<string, () => Buffer>([['default-portrait.png', () => (portrait ??= portraitPhoto())]])
 
 /** The type the bytes show; what the uploader claimed is not trusted. */
 export function contentTypeOf(bytes: Buffer): string {
@@ -68,15 +74,23 @@ const register: Module = async (app, ctx) => {
       }
 
       const { key, token } = fields
-      if (!token || !ctx.state.uploadTokens.has(token)) return refuse(reply, 401, 'bad token')
+      const grant = token ? uploadGrantFor(ctx.state, token) : undefined
+      if (!grant) return refuse(reply, 401, 'bad token')
       if (!key) return refuse(reply, 400, 'missing key')
       if (!isSafeKey(key)) return refuse(reply, 400, 'invalid key')
+      if (reservedPictures.has(key)) return refuse(reply, 403, 'reserved key')
       if (!file) return refuse(reply, 400, 'missing file')
+      if (grant.files < 1 || grant.bytes < file.length) return refuse(reply, 403, 'upload quota of this token used up')
 
+      // taken before the write, so that parallel uploads cannot pass the quota together
+      grant.files -= 1
+      grant.bytes -= file.length
       try {
         // "wx": an existing object is never overwritten by another upload
         await writeFile(join(folder, key), file, { flag: 'wx' })
       } catch (error) {
+        grant.files += 1
+        grant.bytes += file.length
         if ((error as NodeJS.ErrnoException).code === 'EEXIST') return refuse(reply, 409, 'file exists')
         throw error
       }
@@ -91,7 +105,7 @@ const register: Module = async (app, ctx) => {
     if (!isSafeKey(key)) return refuse(reply, 404, 'no such file')
     let bytes: Buffer
     try {
-      bytes = await readFile(join(folder, key))
+      bytes = reservedPictures.get(key)?.() ?? (await readFile(join(folder, key)))
     } catch {
       return refuse(reply, 404, 'no such file')
     }

@@ -69,7 +69,7 @@ describe('/app/order/amount/calculate', () => {
   let app: FastifyInstance
   let ctx: ServerContext
   beforeEach(async () => {
-    ;({ app, ctx } = await createServer())
+    ;({ app, ctx } = await createServer({ testMode: true }))
   })
   afterEach(async () => {
     await app.close()

@@ -107,10 +107,6 @@ export function registerFile(file: Blob): string {
   return path
 }
 
-export function fileAt(path: string): Blob | undefined {
-  return files.get(path)
-}
-
 /** Multipart upload; the reply body comes back as text, as platforms hand it over. */
 export async function uploadFile(options: UploadOptions): Promise<HttpResult<string>> {
   const file = options.file ?? (options.filePath ? files.get(options.filePath) : undefined)

@@ -46,8 +46,3 @@ export function parseUrl(url: string): { path: string; query: Query } {
   }
   return { path, query }
 }
-
-/** Route in canonical form: leading slash, no query. */
-export function normalizePath(path: string): string {
-  return '/' + path.replace(/^\/+/, '').split('?')[0]
-}

@@ -134,7 +134,6 @@ export class ImService {
     } catch (error) {
       const e = asImError(error)
       if (e.code === 401) log('The IM service keeps no history for this application', e.code, e.content)
-      else log('IM history failed', e.code, e.content)
       throw e
     }
     const list = this.getPrivateMessages(friendId)

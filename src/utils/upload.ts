@@ -1,5 +1,5 @@
 /* Picture upload to the object storage: pick, check sizes, upload in parallel, hand back the addresses. */
-import { chooseImage, hideLoading, log, showLoading, showToast, TransportError, uploadFile, type HttpResult } from '../platform'
+import { chooseImage, hideLoading, log, showLoading, showToast, uploadFile, type HttpResult } from '../platform'
 import setting from '../setting'
 import { cardKey } from './card-key'
 import { dropUploadToken, readUploadToken } from './upload-token'
@@ -43,8 +43,7 @@ async function send(success: (url: string) => void, failure: (reason: UploadFail
       name: 'file',
       formData: { key: uploadKey(), token },
     })
-  } catch (error) {
-    if (!(error instanceof TransportError)) log('uploadFileRequest', error)
+  } catch {
     showToast({ title: '网络或者接口异常！', icon: 'none' })
     failure(undefined)
     return

@@ -95,6 +95,21 @@ describe('wx-request: the envelope decides', () => {
     expect(fetch.mock.calls.map(([, init]) => (init.headers as Record<string, string>)['login-token'])).toEqual(['tok-1', ''])
   })
 
+  it.each([
+    ['signed in again', 'tok-1', 'tok-2'],
+    ['signed in for the first time', '', 'tok-2'],
+  ])('a late "401" of a request sent before the buyer %s leaves the new login', async (_name, carried, fresh) => {
+    setStorageSync('token', carried)
+    let answer: (r: Response) => void = () => undefined
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))))
+    const call = wxRequest('get', { url: '/app/x' })
+    setStorageSync('token', fresh)
+    setStorageSync('phone', '13900000009')
+    answer(reply({ success: false, code: '401' }))
+    await expect(call).rejects.toMatchObject({ code: '401' })
+    expect([getStorageSync('token'), getStorageSync('phone')]).toEqual([fresh, '13900000009'])
+  })
+
   it('a transport failure shows one toast per call, is not retried and fails with the transport error', async () => {
     const fetch = stubFetch(new TypeError('Failed to fetch'), new TypeError('Failed to fetch'))
     const calls = [wxRequest('get', { url: '/app/a' }), wxRequest('post', { url: '/app/b', data: { a: 1 } })]

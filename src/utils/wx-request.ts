@@ -36,13 +36,13 @@ export function wxRequest<T = unknown>(method: RequestMethod | '' | undefined, o
     'login-token': loginToken(),
     ...(options.headers ?? {}),
   }
+  const carried = header['login-token']
   return httpRequest({ url: setting.host + options.url, method: verb, data: options.data, header }).then(
     (res) => {
       const body = res.data
       if (isRecord(body) && body.success === true) return body as ApiResponse<T>
-      if (isRecord(body) && isLoginExpired(body)) {
-        dropExpiredLogin()
-      }
+      // a late "401" of a request sent before a new login leaves that login alone
+      if (isRecord(body) && isLoginExpired(body)) dropExpiredLogin(carried)
       throw body
     },
     (error: unknown) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { installMemoryStorage, nextEvent, recordEvents, startImServer, to, until, type ImTestServer } from '../../../devserver/im/test-support'
-import { storeCredential } from '../../../devserver/im/accounts'
+import { storeCredential, testStoreKey } from '../../../devserver/im/accounts'
 import { removeStorageSync, setStorageSync } from '../../platform'
 import { EVENT, GoEasyIM } from './client'
 import type { SocketFactory, SocketLike } from './link'
@@ -44,11 +44,13 @@ const keep = <T extends GoEasyIM>(c: T): T => (open.push(c), c)
 describe('connect', () => {
   it.each([
     { who: 'a buyer with the token of that buyer', token: BUYER_TOKEN, id: 'user1001', code: null },
-    { who: 'a seeded store with the store credential', token: storeCredential, id: 'store10829', code: null },
+    { who: 'a seeded store with its own credential', token: storeCredential(testStoreKey, 'store10829'), id: 'store10829', code: null },
+    { who: 'a store with the credential of another store', token: storeCredential(testStoreKey, 'store1'), id: 'store10829', code: 403 },
+    { who: 'a store with the former shared default credential', token: 'dev-im-store-credential', id: 'store1', code: 403 },
     { who: 'an unknown token', token: 'no-such-token', id: 'user1001', code: 401 },
     { who: 'an id that is not the token’s buyer', token: BUYER_TOKEN, id: 'user1002', code: 403 },
     { who: 'a buyer claiming customer service', token: BUYER_TOKEN, id: 'store10829', code: 403 },
-    { who: 'the store credential for a store without an account', token: storeCredential, id: 'store9999', code: 403 },
+    { who: 'a credential for a store without an account', token: storeCredential(testStoreKey, 'store9999'), id: 'store9999', code: 403 },
     { who: 'a buyer’s token used as a store credential', token: BUYER_TOKEN, id: 'store1', code: 403 },
   ])('$who → $code', async ({ token, id, code }) => {
     const client = keep(server.client(token))
@@ -324,6 +326,8 @@ describe('connection states', () => {
 class ScriptedSocket implements SocketLike {
   static made: ScriptedSocket[] = []
   static answer = true
+  /** What the service answers to each operation after the auth frame. */
+  static replies: Record<string, unknown> = {}
   readyState = 0
   onopen: SocketLike['onopen'] = null
   onmessage: SocketLike['onmessage'] = null
@@ -340,6 +344,11 @@ class ScriptedSocket implements SocketLike {
   send(text: string) {
     const frame = JSON.parse(text)
     if (frame.op === 'auth') setTimeout(() => this.onmessage?.({ data: JSON.stringify({ re: 0, ok: true, data: {} }) }), 0)
+    else if (frame.op in ScriptedSocket.replies) setTimeout(() => this.push(`{"re":${frame.seq},"ok":true,"data":${JSON.stringify(ScriptedSocket.replies[frame.op])}}`), 0)
+  }
+  /** A frame from the service, as raw JSON text. */
+  push(text: string) {
+    this.onmessage?.({ data: text })
   }
   close() {
     this.drop(1000)
@@ -355,6 +364,7 @@ describe('time-out and back-off', () => {
     vi.useRealTimers()
     ScriptedSocket.made = []
     ScriptedSocket.answer = true
+    ScriptedSocket.replies = {}
   })
 
   const scripted = (timeout = 60000) =>
@@ -373,7 +383,7 @@ describe('time-out and back-off', () => {
     await expect(result).rejects.toMatchObject({ code: 408 })
   })
 
-  it('retries a dropped connection with doubling delays up to the cap, then resets after success', async () => {
+  it('retries a dropped connection with doubling delays up to the cap', async () => {
     vi.useFakeTimers()
     const client = scripted(500)
     await Promise.all([client.connect({ id: 'user1' }), vi.advanceTimersByTimeAsync(10)])
@@ -385,13 +395,100 @@ describe('time-out and back-off', () => {
     await vi.advanceTimersByTimeAsync(30000)
     // each failed try also waits out its 500 ms time-out before the next delay starts
     expect(startedAt.slice(0, 6)).toEqual([1000, 3500, 8000, 16500, 25000, 33500].filter((t) => t <= 30000))
-    ScriptedSocket.answer = true
-    await vi.advanceTimersByTimeAsync(9000)
-    expect(client.connectionStatus).toBe('connected')
-    ScriptedSocket.made.at(-1)!.drop()
-    const before = startedAt.length
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(startedAt.length).toBe(before + 1)
     await client.disconnect()
+  })
+
+  /** Connects, then drops each connection the service accepted after it stood for upFor ms; gives each try's delay after its drop. */
+  async function flapping(upFor: number, drops: number): Promise<number[]> {
+    const client = scripted(500)
+    await Promise.all([client.connect({ id: 'user1' }), vi.advanceTimersByTimeAsync(10)])
+    const delays: number[] = []
+    let droppedAt = 0
+    client.on(EVENT.CONNECTING, () => delays.push(Date.now() - droppedAt))
+    for (let i = 0; i < drops; i++) {
+      await vi.advanceTimersByTimeAsync(upFor)
+      expect(client.connectionStatus).toBe('connected')
+      droppedAt = Date.now()
+      ScriptedSocket.made.at(-1)!.drop()
+      // the cap is 8 s: the next try has been made and accepted by then
+      await vi.advanceTimersByTimeAsync(9000)
+    }
+    await Promise.all([client.disconnect(), vi.advanceTimersByTimeAsync(10)])
+    return delays
+  }
+
+  it.each([
+    { service: 'accepts and drops at once', upFor: 10, delays: [1000, 2000, 4000, 8000, 8000] },
+    { service: 'keeps each connection up for 30 s', upFor: 30000, delays: [1000, 1000, 1000, 1000, 1000] },
+  ])('grows the back-off against a service that $service, and resets it only after a connection stayed up', async ({ upFor, delays }) => {
+    vi.useFakeTimers()
+    const seen = await flapping(upFor, delays.length)
+    // each delay is counted from the drop; a try that the service accepts takes a tick or two more
+    expect(seen.map((d) => Math.floor(d / 1000) * 1000)).toEqual(delays)
+  })
+})
+
+describe('frames from the service', () => {
+  let clients: GoEasyIM[] = []
+  afterEach(async () => {
+    await Promise.all(clients.map((c) => c.disconnect()))
+    clients = []
+    ScriptedSocket.made = []
+    ScriptedSocket.replies = {}
+  })
+
+  const good = { messageId: 'm1', senderId: 'store1', receiverId: 'user1', type: 'text', payload: { text: 'hi' }, timestamp: 1700000000000, status: 'success' }
+  const row = { userId: 'store1', type: 'private', top: false, unread: 2, data: { name: '店', avatar: '' }, lastMessage: good }
+  const json = (value: unknown) => JSON.stringify(value)
+
+  async function connectedClient() {
+    const client = new GoEasyIM({ host: 'ws://im.test/im', appkey: 'k', credential: () => 't', WebSocket: ScriptedSocket as unknown as SocketFactory, timeout: 1000 })
+    await client.connect({ id: 'user1' })
+    clients.push(client)
+    return { client, socket: ScriptedSocket.made.at(-1)! }
+  }
+
+  it.each([
+    ['a message id that is a number', json({ ev: 'message', message: { ...good, messageId: 7 } })],
+    ['a sender that is missing', json({ ev: 'message', message: { ...good, senderId: undefined } })],
+    ['a payload that is a text', json({ ev: 'message', message: { ...good, payload: 'hi' } })],
+    ['a payload that is a list', json({ ev: 'message', message: { ...good, payload: ['hi'] } })],
+    ['a time that is a text', json({ ev: 'message', message: { ...good, timestamp: 'soon' } })],
+    ['a message that is no record', json({ ev: 'message', message: 'hi' })],
+    ['an unread total that is a text', json({ ev: 'conversations', conversations: [row], unreadTotal: '2' })],
+    ['an unread total that is not finite', `{"ev":"conversations","conversations":[],"unreadTotal":1e999}`],
+    ['a row whose unread count is a text', json({ ev: 'conversations', conversations: [{ ...row, unread: '2' }], unreadTotal: 2 })],
+    ['a row whose friend id is a number', json({ ev: 'conversations', conversations: [{ ...row, userId: 1 }], unreadTotal: 2 })],
+    ['a row whose last message is malformed', json({ ev: 'conversations', conversations: [{ ...row, lastMessage: { ...good, payload: null } }], unreadTotal: 2 })],
+    ['conversations that are no list', json({ ev: 'conversations', conversations: { 0: row }, unreadTotal: 2 })],
+  ])('drops a pushed frame with %s', async (_what, text) => {
+    const { client, socket } = await connectedClient()
+    const heard = vi.fn()
+    client.on(EVENT.PRIVATE_MESSAGE_RECEIVED, heard)
+    client.on(EVENT.CONVERSATIONS_UPDATED, heard)
+    socket.push(text)
+    expect(heard).not.toHaveBeenCalled()
+    expect(client.connectionStatus).toBe('connected')
+  })
+
+  it('passes well-formed frames on', async () => {
+    const { client, socket } = await connectedClient()
+    const heard = recordEvents(client, [EVENT.PRIVATE_MESSAGE_RECEIVED, EVENT.CONVERSATIONS_UPDATED])
+    socket.push(json({ ev: 'message', message: good }))
+    socket.push(json({ ev: 'conversations', conversations: [row, { ...row, userId: 'store2', lastMessage: null }], unreadTotal: 2 }))
+    expect(heard).toEqual([
+      [EVENT.PRIVATE_MESSAGE_RECEIVED, good],
+      [EVENT.CONVERSATIONS_UPDATED, { conversations: [row, { ...row, userId: 'store2', lastMessage: null }], unreadTotal: 2 }],
+    ])
+  })
+
+  it.each([
+    ['history', { history: [good, { ...good, messageId: null }] }, (c: GoEasyIM) => c.history({ friendId: 'store1' })],
+    ['conversations', { conversations: { conversations: [row], unreadTotal: null } }, (c: GoEasyIM) => c.latestConversations()],
+    ['send', { send: { message: { ...good, timestamp: 'now' } } }, (c: GoEasyIM) => c.sendMessage(c.createTextMessage({ text: 'x', to: to('store1') }))],
+  ])('fails a %s request whose reply is malformed', async (_op, replies, call) => {
+    ScriptedSocket.replies = replies
+    const { client } = await connectedClient()
+    await expect(call(client)).rejects.toMatchObject({ code: 500 })
   })
 })

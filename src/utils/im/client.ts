@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from '../../storage-keys'
 import { networkTimeout } from '../../pages'
 import { Link, refusalCloseCodes, type Opening, type PushFrame, type SocketFactory } from './link'
 import { createAudio, createCustom, createImage, createText, createVideo, uploadPending, type FileMessageOptions } from './messages'
+import { asConversationsUpdate, asMessage, asMessages } from './frames'
 import { ImCode, ImError, PRIVATE, type ConversationsUpdate, type ImMessage, type ImPeerData, type ImResult, type ImTo } from './types'
 
 export const EVENT = {
@@ -33,11 +34,13 @@ export interface ClientOptions {
   credential?: () => string
   /** How long connecting and each request may take; the network time-out when absent. */
   timeout?: number
-  /** Reconnect back-off after a drop: first delay and cap, in ms. */
-  retry?: { base: number; cap: number }
+  /** Reconnect back-off after a drop: first delay and cap, and how long a connection must stand before the back-off starts over, in ms. */
+  retry?: { base: number; cap: number; stable?: number }
 }
 
 const ok = <T>(content: T): ImResult<T> => ({ code: 200, content })
+// replies that carry nothing the app reads
+const anything = (data: unknown) => data ?? true
 
 function storedToken(): string {
   const token = getStorageSync(STORAGE_KEYS.token)
@@ -73,6 +76,7 @@ export class GoEasyIM {
   private opening: (Opening & { done: Promise<void> }) | null = null
   private retryTimer: ReturnType<typeof setTimeout> | null = null
   private retryCount = 0
+  private stableTimer: ReturnType<typeof setTimeout> | null = null
   private handlers = new Map<string, Set<ImHandler>>()
 
   constructor(private options: ClientOptions) {}
@@ -129,6 +133,8 @@ export class GoEasyIM {
   /** Completes once disconnected; stops any reconnecting. */
   async disconnect(): Promise<ImResult<string>> {
     this.clearRetry()
+    this.clearStable()
+    this.retryCount = 0
     const was = this.status
     const link = this.link
     const opening = this.opening
@@ -168,8 +174,13 @@ export class GoEasyIM {
           }
           this.opening = null
           this.link = link
-          this.retryCount = 0
           this.status = 'connected'
+          // a service that accepts and drops at once must not bring the back-off down to its first step
+          this.clearStable()
+          this.stableTimer = setTimeout(() => {
+            this.stableTimer = null
+            this.retryCount = 0
+          }, this.options.retry?.stable ?? 30000)
           this.emit(EVENT.CONNECTED)
         },
         (error: ImError) => {
@@ -194,6 +205,7 @@ export class GoEasyIM {
 
   private dropped(closeCode: number): void {
     this.link = null
+    this.clearStable()
     if (refusalCloseCodes.includes(closeCode)) {
       // the service ended the login (the token is no longer valid): no point in coming back
       this.status = 'disconnected'
@@ -223,21 +235,28 @@ export class GoEasyIM {
     this.retryTimer = null
   }
 
+  private clearStable(): void {
+    if (this.stableTimer) clearTimeout(this.stableTimer)
+    this.stableTimer = null
+  }
+
+  /** Pushed frames that do not have the shape of their event are dropped. */
   private pushed(frame: PushFrame): void {
-    if (frame.ev === 'message' && frame.message) {
-      this.emit(EVENT.PRIVATE_MESSAGE_RECEIVED, frame.message)
+    if (frame.ev === 'message') {
+      const message = asMessage(frame.message)
+      if (message) this.emit(EVENT.PRIVATE_MESSAGE_RECEIVED, message)
     } else if (frame.ev === 'conversations') {
-      const update: ConversationsUpdate = {
-        conversations: Array.isArray(frame.conversations) ? (frame.conversations as ConversationsUpdate['conversations']) : [],
-        unreadTotal: Number(frame.unreadTotal) || 0,
-      }
-      this.emit(EVENT.CONVERSATIONS_UPDATED, update)
+      const update = asConversationsUpdate(frame)
+      if (update) this.emit(EVENT.CONVERSATIONS_UPDATED, update)
     }
   }
 
-  private call<T>(op: string, args: Record<string, unknown> = {}): Promise<T> {
-    if (!this.link || this.status !== 'connected') return Promise.reject(new ImError(ImCode.notConnected, 'not connected'))
-    return this.link.request<T>(op, args)
+  /** Sends a request; a reply that the check turns down fails it. */
+  private async call<T>(op: string, args: Record<string, unknown>, check: (data: unknown) => T | null): Promise<T> {
+    if (!this.link || this.status !== 'connected') throw new ImError(ImCode.notConnected, 'not connected')
+    const checked = check(await this.link.request<unknown>(op, args))
+    if (checked === null) throw new ImError(ImCode.badReply, 'malformed ' + op + ' reply')
+    return checked
   }
 
   /** Completes with the same message, stamped by the service, once the service accepted it. */
@@ -248,9 +267,11 @@ export class GoEasyIM {
     message.status = 'sending'
     try {
       await uploadPending(message)
-      const { message: accepted } = await this.call<{ message: ImMessage }>('send', {
-        message: { receiverId: message.to.id, type: message.type, payload: message.payload, to: { data: message.to.data } },
-      })
+      const accepted = await this.call(
+        'send',
+        { message: { receiverId: message.to.id, type: message.type, payload: message.payload, to: { data: message.to.data } } },
+        (data) => asMessage((data as { message?: unknown } | null)?.message),
+      )
       message.messageId = accepted.messageId
       message.senderId = accepted.senderId
       message.receiverId = accepted.receiverId
@@ -265,35 +286,31 @@ export class GoEasyIM {
 
   /** Messages with the friend before lastTimestamp (the newest without one), oldest first. */
   async history(options: { friendId: string; lastTimestamp?: number | string | null; limit?: number }): Promise<ImResult<ImMessage[]>> {
-    const messages = await this.call<ImMessage[]>('history', {
-      friendId: options?.friendId,
-      lastTimestamp: options?.lastTimestamp || null,
-      limit: options?.limit ?? 30,
-    })
+    const messages = await this.call('history', { friendId: options?.friendId, lastTimestamp: options?.lastTimestamp || null, limit: options?.limit ?? 30 }, asMessages)
     return ok(messages)
   }
 
   async latestConversations(): Promise<ImResult<ConversationsUpdate>> {
-    return ok(await this.call<ConversationsUpdate>('conversations'))
+    return ok(await this.call('conversations', {}, asConversationsUpdate))
   }
 
   async topPrivateConversation(friendId: string, top: boolean): Promise<ImResult<string>> {
-    await this.call('top', { friendId, top: !!top })
+    await this.call('top', { friendId, top: !!top }, anything)
     return ok('ok')
   }
 
   async topGroupConversation(groupId: string, top: boolean): Promise<ImResult<string>> {
-    await this.call('topGroup', { groupId, top: !!top })
+    await this.call('topGroup', { groupId, top: !!top }, anything)
     return ok('ok')
   }
 
   async removePrivateConversation(friendId: string): Promise<ImResult<string>> {
-    await this.call('remove', { friendId })
+    await this.call('remove', { friendId }, anything)
     return ok('ok')
   }
 
   async markPrivateMessageAsRead(friendId: string): Promise<ImResult<string>> {
-    await this.call('read', { friendId })
+    await this.call('read', { friendId }, anything)
     return ok('ok')
   }
 

@@ -69,6 +69,8 @@ export const ImCode = {
   unauthorized: 401,
   forbidden: 403,
   notFound: 404,
+  /** A reply of the service that does not have the shape of its request's answer. */
+  badReply: 500,
   timeout: 408,
   conflict: 409,
   aborted: 499,

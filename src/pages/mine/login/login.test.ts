@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, refusal, type MountedPage, type Replies } from '../../../../tests/support/page-harness'
-import { navigateBack, showToast } from '../../../platform'
+import { navigateBack, navigateTo, showToast } from '../../../platform'
 import { ROUTES } from '../../../routes'
 import LoginPage from './login.vue'
 
@@ -153,6 +153,23 @@ describe('login replies', () => {
     expect(p.phoneField()).toBe('13912345678')
     expect(p.stored('token')).toBe('')
     expect(p.requestsTo(USER)).toEqual([])
+  })
+
+  it.each([
+    ['went back', async () => void (await navigateBack())],
+    ['opened another page above it', async () => void (await navigateTo({ url: ROUTES.goodsDetail }))],
+  ])('a reply that comes after the buyer %s stores the login and navigates nothing', async (_name, leave) => {
+    let answer: (reply: unknown) => void = () => undefined
+    const p = await openPhonePage({ level: '1' }, { [LOGIN]: () => new Promise((resolve) => (answer = resolve)), [USER]: ok({ id: 7, phone: '13912345678' }) })
+    await p.fill('13912345678', '1234')
+    await p.submit()
+    await leave()
+    await p.settle()
+    const stack = p.stack()
+    answer(ok({ token: 'late-token' }))
+    await p.settle()
+    expect(p.stack()).toEqual(stack)
+    expect([p.stored('token'), p.stored('phone'), p.stored('userId')]).toEqual(['late-token', '13912345678', 7])
   })
 
   it('stores the login, fetches the user and goes back by the level', async () => {

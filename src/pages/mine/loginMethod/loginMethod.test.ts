@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fixturePage, mountHost, settle } from '../../../../tests/support/host-fixture'
-import { buildUrl, getStorageSync, navigateTo, reLaunch, showToast } from '../../../platform'
+import { buildUrl, getCurrentPages, getStorageSync, navigateBack, navigateTo, reLaunch, showToast } from '../../../platform'
 import { getLoginProviders, getLoginServices, getLoginUserInfo, login as platformLogin } from '../../../platform/adapters/login'
 import { TransportError } from '../../../platform/http'
 import { appleLogin, wxAppLogin } from '../../../api/user'
@@ -108,6 +108,23 @@ describe('the login chooser', () => {
     await tap('login-apple')
     expect(order).toEqual(['logout', 'login'])
     expect(vi.mocked(appleLogin).mock.calls).toEqual([[{ identityToken: 'apple-identity-secret' }]])
+  })
+
+  it.each([
+    ['a phone', '1'],
+    ['no phone yet', '0'],
+  ])('a WeChat reply for an account with %s that comes after the buyer left the chooser stores the login and navigates nothing', async (_name, isHavePhone) => {
+    let answer: (reply: unknown) => void = () => undefined
+    vi.mocked(wxAppLogin).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    await openChooser('ios', '1')
+    await tap('login-wechat')
+    await navigateBack()
+    await navigateTo({ url: '/' + PHONE })
+    await settle()
+    answer({ success: true, code: '200', errMsg: '', data: { token: 'wx-late', userId: 5, isHavePhone, appOpenid: 'o', unionid: 'u' } })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, PHONE])
+    expect([getStorageSync('token'), getStorageSync('userId')]).toEqual(['wx-late', 5])
   })
 
   it('never logs a credential, on success or failure', async () => {

@@ -1,0 +1,292 @@
+/*
+ * The cart tab's state and its moves, in one place: the page keeps the fields (its data) and hands
+ * each move to a CartModel made for that page. The server's word is the truth: lines and counts
+ * come from its pages, the total from its calculation; after a removal the list is fetched again.
+ */
+import { deleteGoodsShoppingCart, getShoppingCartList, updateGoodsCountShoppingCart } from '../../../api/cart'
+import { calculateGoodsPrice } from '../../../api/order'
+import type { CartLine, Id, StoreGroup } from '../../../api/types'
+import { showModal, showToast } from '../../../platform'
+import { isRecord } from '../../../utils/envelope'
+import { PagedList, type ListStatus } from '../../../utils/paged-list'
+import { findLine, lineCount, mergePage, PAGE_SIZE, type ShownGroup, type ShownLine } from './cart-lines'
+import { allTicked, LatestOnly, tally, tickAll, tickedIds, TEXT_NOTHING_TICKED } from './cart-ticks'
+
+export const TEXT_CONFIRM_DELETE = '确认要删除商品吗？'
+/** A removal tops the list up again to at most this many pages at once. */
+const TOP_UP_PAGES = 10
+
+export interface CartFields {
+  search: { pageIndex: number; pageSize: number }
+  goodsCartList: ShownGroup[]
+  status: ListStatus
+  isload: boolean
+  /** Lines loaded and still in the cart. */
+  Product_amount: number
+  selectProductCount: number
+  selectCount: number
+  selectAll: boolean
+  /** The server's total of the ticked lines, shown as it comes. */
+  totalAmount: number | string
+  isShowDeleteStatus: boolean
+  isDeleteLoading: boolean
+}
+
+export function cartFields(): CartFields {
+  return {
+    search: { pageIndex: 1, pageSize: PAGE_SIZE },
+    goodsCartList: [],
+    status: 'more',
+    isload: false,
+    Product_amount: 0,
+    selectProductCount: 0,
+    selectCount: 0,
+    selectAll: false,
+    totalAmount: 0,
+    isShowDeleteStatus: false,
+    isDeleteLoading: false,
+  }
+}
+
+/** A line of a page together with its store, so that the paging counts lines. */
+interface PagedLine {
+  group: StoreGroup<CartLine>
+  line: CartLine
+}
+
+function flatten(page: unknown): PagedLine[] {
+  if (!Array.isArray(page)) return []
+  const out: PagedLine[] = []
+  for (const group of page as StoreGroup<CartLine>[]) for (const line of Array.isArray(group?.children) ? group.children : []) out.push({ group, line })
+  return out
+}
+
+/** Regroups paged lines by store as they came (consecutive lines of one store make one group). */
+function regroup(rows: PagedLine[]): StoreGroup<CartLine>[] {
+  const groups: StoreGroup<CartLine>[] = []
+  for (const { group, line } of rows) {
+    const last = groups[groups.length - 1]
+    if (last && last.source === group) last.children.push(line)
+    else groups.push({ ...group, children: [line], source: group })
+  }
+  return groups.map(({ source: _source, ...g }) => g as StoreGroup<CartLine>)
+}
+
+/** The refusal's own message, when the server sent one (transport failures have had their toast). */
+export function refusalText(error: unknown): string {
+  return isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : ''
+}
+
+function toastRefusal(error: unknown): void {
+  const text = refusalText(error)
+  if (text) showToast({ title: text, icon: 'none' })
+}
+
+export class CartModel {
+  private readonly paged: PagedList<PagedLine>
+  private readonly totals = new LatestOnly()
+  private readonly reloads = new LatestOnly()
+  /** Per line: the count the server last accepted, and the number of its latest change. */
+  private readonly accepted = new Map<string, number>()
+  private readonly changes = new Map<string, number>()
+  private changeSeq = 0
+
+  constructor(private readonly view: CartFields) {
+    this.paged = new PagedList<PagedLine>({
+      pageSize: PAGE_SIZE,
+      fetch: async (page) => flatten((await getShoppingCartList(page)).data),
+      append: (rows) => this.takePage(rows),
+    })
+  }
+
+  private takePage(rows: PagedLine[]): void {
+    const v = this.view
+    v.isload = true
+    for (const { line } of rows) this.accepted.set(String(line.id), Number(line.count))
+    mergePage(v.goodsCartList, regroup(rows))
+    v.Product_amount = lineCount(v.goodsCartList)
+    v.selectAll = allTicked(v.selectProductCount, v.Product_amount)
+  }
+
+  private mirrorPaging(): void {
+    this.view.search.pageIndex = this.paged.pageIndex
+    this.view.status = this.paged.status
+  }
+
+  /** Back to an empty list at page 1: no ticks, no total, delete mode off. */
+  reset(): void {
+    const v = this.view
+    this.paged.reset()
+    this.reloads.next()
+    this.totals.next()
+    Object.assign(v, { goodsCartList: [], Product_amount: 0, selectProductCount: 0, selectCount: 0, selectAll: false, totalAmount: 0, isShowDeleteStatus: false, isDeleteLoading: false })
+    this.mirrorPaging()
+  }
+
+  /** The next page of lines, unless one is loading or the list has ended. */
+  async loadNext(): Promise<void> {
+    const loading = this.paged.loadNext()
+    this.mirrorPaging()
+    await loading
+    this.mirrorPaging()
+  }
+
+  async reload(): Promise<void> {
+    this.reset()
+    await this.loadNext()
+  }
+
+  /**
+   * After lines left the cart: fetch the list again from page 1, as far as it was loaded (at most
+   * ten pages), keeping the ticks of the lines that stay, then take the total again.
+   */
+  private async reloadAfterRemoval(removed: readonly Id[]): Promise<void> {
+    const ticket = this.reloads.next()
+    const gone = new Set(removed.map(String))
+    const kept = new Set(tickedIds(this.view.goodsCartList).map(String).filter((id) => !gone.has(id)))
+    const wanted = Math.max(PAGE_SIZE, lineCount(this.view.goodsCartList) - gone.size)
+    this.paged.reset()
+    // no scroll load while the list is fetched again
+    this.paged.status = 'loading'
+    this.mirrorPaging()
+    const fresh: ShownGroup[] = []
+    let pageIndex = 1
+    let ended = false
+    try {
+      for (; pageIndex <= TOP_UP_PAGES; pageIndex++) {
+        const rows = flatten((await getShoppingCartList({ pageIndex, pageSize: PAGE_SIZE })).data)
+        if (!this.reloads.isLatest(ticket)) return
+        for (const { line } of rows) this.accepted.set(String(line.id), Number(line.count))
+        mergePage(fresh, regroup(rows), kept)
+        if (rows.length < PAGE_SIZE) {
+          ended = true
+          break
+        }
+        if (lineCount(fresh) >= wanted) {
+          pageIndex++
+          break
+        }
+      }
+    } catch {
+      if (!this.reloads.isLatest(ticket)) return
+      // the removal itself went through: drop those lines and let the next scroll ask again
+      this.dropLines(gone)
+      this.paged.status = 'more'
+      this.mirrorPaging()
+      this.recompute()
+      return
+    }
+    const v = this.view
+    v.goodsCartList = fresh
+    v.Product_amount = lineCount(fresh)
+    this.paged.pageIndex = pageIndex
+    this.paged.status = ended ? 'noMore' : 'more'
+    this.mirrorPaging()
+    this.recompute()
+  }
+
+  private dropLines(gone: ReadonlySet<string>): void {
+    const v = this.view
+    v.goodsCartList = v.goodsCartList
+      .map((g) => ({ ...g, children: g.children.filter((l) => !gone.has(String(l.id))) }))
+      .filter((g) => g.children.length > 0)
+    v.Product_amount = lineCount(v.goodsCartList)
+  }
+
+  /** Counts and the total of the ticked lines; outside delete mode the server prices them. */
+  recompute(): void {
+    const v = this.view
+    const t = tally(v.goodsCartList)
+    v.selectProductCount = t.selectProductCount
+    v.selectCount = t.selectCount
+    if (!t.goodsList.length) v.totalAmount = 0
+    v.selectAll = allTicked(t.selectProductCount, v.Product_amount)
+    const ticket = this.totals.next()
+    if (v.isShowDeleteStatus) return
+    calculateGoodsPrice({ goodsList: t.goodsList }).then(
+      (res) => {
+        if (this.totals.isLatest(ticket)) v.totalAmount = (isRecord(res.data) ? res.data.totalAmount : undefined) ?? 0
+      },
+      () => undefined,
+    )
+  }
+
+  /** Enters or leaves delete mode; both clear every tick. */
+  setDeleteMode(on: boolean): void {
+    const v = this.view
+    v.isShowDeleteStatus = on
+    tickAll(v.goodsCartList, false)
+    v.selectAll = false
+    this.recompute()
+  }
+
+  /**
+   * The number box of a line changed to `value`. A count of 1 or more is sent as the line's count;
+   * 0 removes the line. A refusal puts back the count the server holds and shows its message.
+   */
+  async changeCount(id: Id, value: unknown): Promise<void> {
+    const line = findLine(this.view.goodsCartList, id)
+    if (!line) return
+    const key = String(id)
+    const count = Math.max(0, Math.floor(Number(value)) || 0)
+    line.count = count
+    const change = ++this.changeSeq
+    this.changes.set(key, change)
+    if (count >= 1) {
+      if (line.isSelected) this.recompute()
+      try {
+        await updateGoodsCountShoppingCart({ goodsId: line.id, count })
+        if (this.changes.get(key) === change) this.accepted.set(key, count)
+      } catch (error) {
+        if (this.changes.get(key) !== change) return
+        this.restore(line)
+        toastRefusal(error)
+      }
+      return
+    }
+    try {
+      await deleteGoodsShoppingCart({ goodsIds: line.id })
+    } catch (error) {
+      if (this.changes.get(key) !== change) return
+      this.restore(line)
+      toastRefusal(error)
+      return
+    }
+    this.accepted.delete(key)
+    await this.reloadAfterRemoval([line.id])
+  }
+
+  private restore(line: ShownLine): void {
+    const back = this.accepted.get(String(line.id))
+    if (back !== undefined && line.count !== back) {
+      line.count = back
+      if (line.isSelected) this.recompute()
+    }
+  }
+
+  /** "删除": asks first, then removes every ticked line and leaves delete mode. */
+  async removeTicked(): Promise<void> {
+    const v = this.view
+    const ids = tickedIds(v.goodsCartList)
+    if (!ids.length) {
+      showToast({ title: TEXT_NOTHING_TICKED, icon: 'none' })
+      return
+    }
+    if (v.isDeleteLoading) return
+    const { confirm } = await showModal({ content: TEXT_CONFIRM_DELETE, showCancel: true })
+    if (!confirm) return
+    v.isDeleteLoading = true
+    try {
+      await deleteGoodsShoppingCart({ goodsIds: ids.join(',') })
+    } catch (error) {
+      toastRefusal(error)
+      return
+    } finally {
+      v.isDeleteLoading = false
+    }
+    v.isShowDeleteStatus = false
+    tickAll(v.goodsCartList, false)
+    v.selectAll = false
+    await this.reloadAfterRemoval(ids)
+  }
+}
