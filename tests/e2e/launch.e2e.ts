@@ -76,7 +76,7 @@ describe('a buyer opens the app', () => {
           { timeout: 5000 },
         )
         .then(() => true)
-    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor({ state: 'attached' })
     expect(await productAsked('5')).toBe(true)
     logs.length = 0
     await page.evaluate(() => (location.hash = '#/?args=' + encodeURIComponent(JSON.stringify({ product_id: '8' }))))
