@@ -4,7 +4,7 @@ import { startHarness, type Harness } from './harness'
 import { HomePage } from './pages/HomePage'
 import { CONFIRM_ORDER_ROUTE, GoodsDetailPage } from './pages/GoodsDetailPage'
 import { LoginChooser, PhoneLoginPage } from './pages/LoginPages'
-import { skuById } from '../../devserver/catalogue/data'
+import { skuById, spus } from '../../devserver/catalogue/data'
 
 let harness: Harness
 beforeAll(async () => {
@@ -19,17 +19,17 @@ describe('a buyer buys a product', () => {
     await home.shows()
     // a product of two spec groups with more than one value in the second
     const tiles = home.tiles
-    await tiles.first().waitFor()
-    let opened = ''
-    for (let k = 0; k < (await tiles.count()) && !opened; k++) {
-      const id = Number(await tiles.nth(k).getAttribute('data-id'))
-      const sku = skuById.get(id)
-      if (sku && sku.attrValue.includes(',')) {
+    await home.closePopup()
+    let spuId = 0
+    for (let k = 0; k < (await tiles.count()) && !spuId; k++) {
+      const name = await tiles.nth(k).locator('.home-tile__name').textContent()
+      const spu = spus.find((s) => s.name === name && s.specGroups.length === 2 && s.specGroups[1].values.length > 1)
+      if (spu) {
         await tiles.nth(k).click()
-        opened = String(id)
+        spuId = spu.id
       }
     }
-    expect(opened).not.toBe('')
+    expect(spuId).not.toBe(0)
     const detail = new GoodsDetailPage(page)
     await detail.shows()
     await detail.price.waitFor()
@@ -47,7 +47,7 @@ describe('a buyer buys a product', () => {
     expect(goodsList).toHaveLength(1)
     expect(goodsList[0].children).toHaveLength(1)
     expect(goodsList[0].children[0]).toMatchObject({ count: 1 })
-    expect(skuById.get(goodsList[0].children[0].id)!.spuId).toBe(skuById.get(Number(opened))!.spuId)
+    expect(skuById.get(goodsList[0].children[0].id)!.spuId).toBe(spuId)
     await context.close()
   })
 
