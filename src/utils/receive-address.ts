@@ -5,8 +5,9 @@
  */
 import { getStorageSync, setStorageSync } from '../platform'
 import type { AddressRecord, Id } from '../api/types'
+import { STORAGE_KEYS } from '../storage-keys'
 
-const KEY = 'receiveAddress'
+const KEY = STORAGE_KEYS.receiveAddress
 
 /** The kept address, or null when there is none (an address without an id is none either). */
 export function readReceiveAddress(): AddressRecord | null {
