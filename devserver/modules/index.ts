@@ -13,5 +13,6 @@ import cart from './cart'
 import orders from './orders'
 import goodsDetail from './goods-detail'
 import userCentre from './user-centre'
+import goodsSearch from './goods-search'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, userCentre]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, userCentre]
