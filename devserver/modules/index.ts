@@ -14,5 +14,6 @@ import orders from './orders'
 import goodsDetail from './goods-detail'
 import userCentre from './user-centre'
 import goodsSearch from './goods-search'
+import questions from './questions'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, userCentre]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, userCentre]
