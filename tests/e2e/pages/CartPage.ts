@@ -1,0 +1,59 @@
+/* The cart tab in the browser, by its data-testid hooks. */
+import type { Page } from 'playwright-core'
+
+export const CART = '.tv-page[data-route="pages/tabBar/shoppingCart/shoppingCart"]'
+
+export class CartPage {
+  constructor(readonly page: Page) {}
+
+  async open() {
+    await this.page.getByTestId('tabbar').getByText('购物车').click()
+    await this.page.locator(CART).waitFor({ state: 'visible' })
+  }
+
+  root() {
+    return this.page.locator(CART)
+  }
+
+  line(id: number) {
+    return this.root().locator(`[data-testid="cart-line"][data-id="${id}"]`)
+  }
+
+  lineIds() {
+    return this.root()
+      .locator('[data-testid="cart-line"]')
+      .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-id'))))
+  }
+
+  count(id: number) {
+    return this.line(id).locator('input').inputValue()
+  }
+
+  async plus(id: number) {
+    await this.line(id).locator('.van-stepper__plus').click()
+  }
+
+  async tick(id: number) {
+    await this.line(id).getByTestId('cart-line-tick').click()
+  }
+
+  /** Opens the SKU pop-up of a line, picks the value and confirms. */
+  async changeSpec(id: number, value: string) {
+    await this.line(id).getByTestId('cart-line-spec').click()
+    const popup = this.root().getByTestId('cart-spec-popup')
+    await popup.getByTestId('spec-chip').filter({ hasText: value }).click()
+    await popup.getByTestId('spec-submit').click()
+    await popup.waitFor({ state: 'detached' })
+  }
+
+  async deleteTicked(...ids: number[]) {
+    await this.root().getByTestId('cart-manage').click()
+    for (const id of ids) await this.tick(id)
+    await this.root().getByTestId('cart-delete').click()
+    await this.page.locator('.van-dialog__confirm').click()
+  }
+
+  async settle() {
+    await this.root().getByTestId('cart-settle').click()
+  }
+}
