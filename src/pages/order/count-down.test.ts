@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { COUNT_DOWN_STEP_MS, deadlineOf, remainingText, startCountDown } from './count-down'
+import { DetailTimer, forgetAutomaticActions } from './order-detail-timer'
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -59,5 +60,67 @@ describe('count-down timer', () => {
     running.stop()
     vi.advanceTimersByTime(3 * COUNT_DOWN_STEP_MS)
     expect(onText).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('order detail timer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(dayjs('2027-01-01T10:00:00').valueOf())
+    forgetAutomaticActions()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  function timer(paying = () => false) {
+    const hooks = { onText: vi.fn(), isPaying: vi.fn(paying), cancel: vi.fn(), confirm: vi.fn() }
+    return { hooks, t: new DetailTimer(hooks) }
+  }
+
+  it.each([10, 30, 40, 50])('status %i counts nothing down', (orderStatus) => {
+    const { hooks, t } = timer()
+    t.restart({ orderStatus, payExpireTime: '2027-01-01 09:00:00', autoConfirmTime: '2027-01-01 09:00:00' }, 1)
+    vi.advanceTimersByTime(5 * COUNT_DOWN_STEP_MS)
+    expect(t.running).toBe(false)
+    expect([hooks.cancel.mock.calls.length, hooks.confirm.mock.calls.length]).toEqual([0, 0])
+  })
+
+  it('confirms once per order, also when the order arrives again or in a new page', () => {
+    const order = { orderStatus: 20, autoConfirmTime: '2027-01-01 10:00:30' }
+    const first = timer()
+    first.t.restart(order, 5)
+    expect(first.hooks.onText).toHaveBeenLastCalledWith('还剩00分自动确认')
+    vi.advanceTimersByTime(COUNT_DOWN_STEP_MS)
+    expect(first.hooks.confirm).toHaveBeenCalledTimes(1)
+    first.t.restart(order, 5)
+    const second = timer()
+    second.t.restart(order, 5)
+    vi.advanceTimersByTime(3 * COUNT_DOWN_STEP_MS)
+    expect(first.hooks.confirm).toHaveBeenCalledTimes(1)
+    expect(second.hooks.confirm).not.toHaveBeenCalled()
+  })
+
+  it('never cancels while a payment is under way, and cancels at the first step after it ended', () => {
+    let paying = true
+    const { hooks, t } = timer(() => paying)
+    t.restart({ orderStatus: 0, payExpireTime: '2027-01-01 09:59:00' }, 6)
+    vi.advanceTimersByTime(2 * COUNT_DOWN_STEP_MS)
+    expect(hooks.cancel).not.toHaveBeenCalled()
+    paying = false
+    vi.advanceTimersByTime(COUNT_DOWN_STEP_MS)
+    expect(hooks.cancel).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(3 * COUNT_DOWN_STEP_MS)
+    expect(hooks.cancel).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps one count-down per page: an arrival replaces the running one, stop ends it', () => {
+    const { hooks, t } = timer()
+    t.restart({ orderStatus: 0, payExpireTime: '2027-01-01 11:00:00' }, 7)
+    t.restart({ orderStatus: 0, payExpireTime: '2027-01-01 11:00:00' }, 7)
+    hooks.onText.mockClear()
+    vi.advanceTimersByTime(COUNT_DOWN_STEP_MS)
+    expect(hooks.onText.mock.calls).toEqual([['还剩59分自动关闭']])
+    t.stop()
+    vi.advanceTimersByTime(5 * COUNT_DOWN_STEP_MS)
+    expect(hooks.onText).toHaveBeenCalledTimes(1)
   })
 })

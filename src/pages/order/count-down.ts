@@ -1,7 +1,7 @@
 /*
  * The order detail's count-down to the payment deadline or the automatic receipt confirmation:
  * the text of one step, and a timer that steps at once and then every minute until the deadline
- * passes, when it calls its expiry handler once and stops.
+ * passes, when it calls its expiry handler and stops.
  */
 import { date, type DateInput } from '../../utils/dates'
 
@@ -37,8 +37,11 @@ export interface CountDownOptions {
   /** Text after the remaining time ("自动关闭", "自动确认"). */
   suffix: string
   onText: (text: string) => void
-  /** Called once, at the first step after the deadline. */
-  onExpire: () => void
+  /**
+   * Called at the first step after the deadline; the count-down then stops, unless the handler
+   * returns false (it cannot act yet), when it asks again at the next step.
+   */
+  onExpire: () => boolean | void
   now?: () => number
 }
 
@@ -71,7 +74,7 @@ export class CountDown {
       return
     }
     this.stop()
-    this.options.onExpire()
+    if (this.options.onExpire() === false) this.timer = setInterval(() => this.step(), COUNT_DOWN_STEP_MS)
   }
 }
 

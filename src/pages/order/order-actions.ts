@@ -30,6 +30,7 @@ export const TEXTS = {
   tradeInTooEarly: '抱歉，您未达到预定换新时间，请稍后再试！',
   autoCancelEvent: '自动取消订单',
   autoConfirmEvent: '自动确认收货',
+  paidEvent: '订单详情支付成功',
 } as const
 
 const inFlight = new Set<string>()

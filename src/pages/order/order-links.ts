@@ -1,30 +1,23 @@
-/* Where the order entries lead, the stored trade-in hand-off and the price text of a line. */
+/* Where the order entries lead, the stored trade-in hand-off and the price texts of the order pages. */
 import { setStorageSync } from '../../platform'
-import { ROUTES, openPage, type Route } from '../../routes'
+import { ROUTES, openPage } from '../../routes'
 import { STORAGE_KEYS } from '../../storage-keys'
-import type { Entry, EntryPage } from './order-tables'
+import { priceText } from '../../utils/money'
+import type { Entry } from './order-tables'
 import type { TradeInGoods } from './order-actions'
 
-const ENTRY_ROUTES: Record<EntryPage, Route> = {
-  expressDetail: ROUTES.expressDetail,
-  expressList: ROUTES.expressList,
-  drawLottery: ROUTES.drawLottery,
-  sudukoLottery: ROUTES.sudukoLottery,
-  umbrellaLottery: ROUTES.umbrellaLottery,
-  refund: ROUTES.refund,
-  refundDetail: ROUTES.refundDetail,
-  apply: ROUTES.apply,
-  serviceHistory: ROUTES.serviceHistory,
-  storeHome: ROUTES.storeHome,
-  order: ROUTES.order,
-}
-
 export function openEntry(entry: Entry): Promise<unknown> {
-  return openPage(ENTRY_ROUTES[entry.page], entry.query)
+  return openPage(ROUTES[entry.page], entry.query)
 }
 
 export function writeTradeInGoods(goods: TradeInGoods): void {
   setStorageSync(STORAGE_KEYS.oldForNewGoods, goods)
 }
 
-export { priceText } from '../../utils/money'
+export { priceText }
+
+/** The whole part and the two decimals of an amount, for a price drawn in two sizes. */
+export function priceParts(value: unknown): { whole: string; decimals: string } {
+  const [whole, decimals] = priceText(value, { fallback: '0.00' }).split('.')
+  return { whole, decimals }
+}

@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailBar, detailShowsTradeIn, listActions, listShowsTradeIn, lotteryEntry, ORDER_TABS, parcelEntry, refundMark, showsLottery, statusLabel, tabIndexOf } from './order-tables'
-
-describe('order status table', () => {
-  it.each([
-    [0, '待付款'],
-    [10, '待发货'],
-    [20, '待收货'],
-    [30, '已完成'],
-    [40, '取消'],
-    [50, '部分发货'],
-    ['20', '待收货'],
-    [60, ''],
-    [undefined, ''],
-  ])('status %j reads %j', (status, label) => {
-    expect(statusLabel(status)).toBe(label)
-  })
-})
+import { detailBar, detailShowsTradeIn, listActions, listShowsTradeIn, lotteryEntry, ORDER_TABS, parcelEntry, refundMark, showsLottery, tabIndexOf } from './order-tables'
 
 describe('tab table', () => {
   it('sends the empty text for all, then each status in order', () => {

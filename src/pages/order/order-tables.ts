@@ -3,21 +3,11 @@
  * in the list and in the detail, and where the parcel, lottery and after-sales entries lead.
  * Pages read these tables; they never compare status codes themselves.
  */
-import { ORDER_STATUS } from './order-status'
+import { ORDER_STATUS, PAY_TYPE, orderStatusLabel } from '../../codes'
+import type { RouteName } from '../../routes'
 
 /** The label of a status in the list and as the detail's title; other codes have none. */
-export const ORDER_STATUS_LABELS: Readonly<Record<number, string>> = {
-  [ORDER_STATUS.toPay]: '待付款',
-  [ORDER_STATUS.toShip]: '待发货',
-  [ORDER_STATUS.toReceive]: '待收货',
-  [ORDER_STATUS.done]: '已完成',
-  [ORDER_STATUS.cancelled]: '取消',
-  [ORDER_STATUS.partlyShipped]: '部分发货',
-}
-
-export function statusLabel(status: unknown): string {
-  return ORDER_STATUS_LABELS[Number(status)] ?? ''
-}
+export const statusLabel = orderStatusLabel
 
 /** The list's tabs in order; the index is the route query `type`. "全部" sends the empty text. */
 export const ORDER_TABS = [
@@ -38,7 +28,7 @@ export function tabIndexOf(type: unknown): number {
 }
 
 /** Payment type of an order paid outside the app: such orders offer no payment. */
-export const OFFLINE_PAY_TYPE = 0
+const OFFLINE_PAY_TYPE = PAY_TYPE.offline
 
 export type ListAction = 'pay' | 'cancel' | 'express' | 'confirm'
 export type DetailAction = 'cancel' | 'pay' | 'remind' | 'confirm'
@@ -104,7 +94,7 @@ export const COUNT_DOWNS: Readonly<Record<number, { field: 'payExpireTime' | 'au
 }
 
 /** Pages the order entries lead to, by route name. */
-export type EntryPage = 'expressDetail' | 'expressList' | 'drawLottery' | 'sudukoLottery' | 'umbrellaLottery' | 'refund' | 'refundDetail' | 'apply' | 'serviceHistory' | 'storeHome' | 'order'
+export type EntryPage = Extract<RouteName, 'orderDetail' | 'goodsDetail' | 'goodsList' | 'expressDetail' | 'expressList' | 'drawLottery' | 'sudukoLottery' | 'umbrellaLottery' | 'refund' | 'refundDetail' | 'apply' | 'serviceHistory' | 'storeHome' | 'order'>
 
 export interface Entry {
   page: EntryPage
@@ -144,3 +134,8 @@ export function storeEntry(group: { storeId: string | number; storeName?: string
 
 /** Result codes of the trade-in intention check. */
 export const TRADE_IN_RESULT = { tooEarly: 10, allowed: 20 } as const
+
+/** The tracking of one waybill, from the parcel list or a case of after-sales. */
+export function trackingEntry(expressCompany: string, expressNumber: string): Entry {
+  return { page: 'expressDetail', query: { expressCompany, expressNumber, type: 'more' } }
+}

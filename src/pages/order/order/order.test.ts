@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage, ok, refusal, type MountedPage, type SentRequest } from '../../../../tests/support/page-harness'
+import { ROUTES } from '../../../routes'
+import OrderPage from './order.vue'
+
+const line = (id: number) => ({ id, skuId: id, img: '', name: '实木沙发', attrValue: '灰色', count: 1, goodsPrice: 1999, canTradein: 0 })
+const order = (id: number, orderStatus: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  isPrepayOrder: 0,
+  orderStatus,
+  payType: 20,
+  orderPrice: 1999,
+  count: 1,
+  expressCount: 1,
+  orderGoodsList: [{ storeId: 1, storeName: '梵木家居旗舰店', canLuckDraw: 0, children: [line(id * 10)] }],
+  ...extra,
+})
+
+/** The list's reply by tab: tab 3 holds one order to receive, tab 1 one to pay. */
+const byStatus = (rows: Record<string, unknown[]>) => (req: SentRequest) => ok(rows[req.query.orderStatus] ?? [])
+
+let page: MountedPage
+afterEach(() => page?.unmount())
+
+async function dialogButton(which: 'confirm' | 'cancel') {
+  const button = document.querySelector<HTMLElement>(`.van-dialog__${which}`)
+  expect(button).not.toBeNull()
+  button!.click()
+  await page.settle()
+}
+const dialogText = () => document.querySelector('.van-dialog')?.textContent ?? ''
+
+describe('order list: confirming receipt', () => {
+  it('opens on "待收货", confirms after the dialog and shows tab 0 reloaded from page 1', async () => {
+    page = await mountPage(OrderPage, ROUTES.order, {
+      query: { type: 3 },
+      replies: { '/app/order/list': byStatus({ '20': [order(7, 20)], '': [order(7, 30)] }), '/app/order/confirmReceipt': ok(null) },
+    })
+    expect(page.requestsTo('/app/order/list')[0].query).toEqual({ orderStatus: '20', pageIndex: '1', pageSize: '8' })
+    expect(page.find('order-status').text()).toBe('待收货')
+    await page.click('action-confirm')
+    expect(dialogText()).toContain('确定要确认收货？')
+    await dialogButton('confirm')
+    expect(page.requestsTo('/app/order/confirmReceipt')[0].body).toEqual({ orderId: 7 })
+    expect(page.toasts()).toContain('确认收货成功！')
+    expect(page.vm.current).toBe(0)
+    expect(page.requestsTo('/app/order/list').at(-1)!.query).toEqual({ orderStatus: '', pageIndex: '1', pageSize: '8' })
+    expect(page.vm.orderList[0].map((o: { id: number }) => o.id)).toEqual([7])
+  })
+
+  it.each([
+    ['declined', 'cancel' as const, ok(null), 0],
+    ['refused', 'confirm' as const, refusal('当前订单状态不能确认收货'), 1],
+  ])('when %s, stays on its tab and shows nothing', async (_, button, reply, sent) => {
+    page = await mountPage(OrderPage, ROUTES.order, { query: { type: 3 }, replies: { '/app/order/list': byStatus({ '20': [order(7, 20)] }), '/app/order/confirmReceipt': reply } })
+    await page.click('action-confirm')
+    await dialogButton(button)
+    expect(page.requestsTo('/app/order/confirmReceipt')).toHaveLength(sent)
+    expect(page.toasts()).toEqual([])
+    expect(page.vm.current).toBe(3)
+  })
+})
+
+describe('order list: cancelling', () => {
+  it('asks "确认取消该订单吗？", cancels and opens the list on tab 0 two seconds later', async () => {
+    page = await mountPage(OrderPage, ROUTES.order, { query: { type: 1 }, replies: { '/app/order/list': byStatus({ '0': [order(8, 0)] }), '/app/order/cancel': ok(null) } })
+    await page.click('action-cancel')
+    expect(dialogText()).toContain('提示')
+    expect(dialogText()).toContain('确认取消该订单吗？')
+    await dialogButton('confirm')
+    expect(page.requestsTo('/app/order/cancel')[0].body).toEqual({ orderId: 8, isPrepayOrder: 0 })
+    expect(page.toasts()).toContain('取消成功')
+    expect(page.stack()).toEqual(['pages/order/order/order'])
+    await new Promise((r) => setTimeout(r, 2100))
+    await page.settle()
+    expect(page.stack()).toEqual(['pages/order/order/order', 'pages/order/order/order'])
+    expect(page.query()).toEqual({ type: '0' })
+  })
+
+  it('shows "取消失败" for a refusal and opens nothing', async () => {
+    page = await mountPage(OrderPage, ROUTES.order, { query: { type: 1 }, replies: { '/app/order/list': byStatus({ '0': [order(8, 0)] }), '/app/order/cancel': refusal('订单已支付，不能取消') } })
+    await page.click('action-cancel')
+    await dialogButton('confirm')
+    expect(page.toasts()).toEqual(['取消失败'])
+    expect(page.stack()).toEqual(['pages/order/order/order'])
+  })
+
+  it('offers neither payment nor cancel for an offline-paid order', async () => {
+    page = await mountPage(OrderPage, ROUTES.order, { query: { type: 1 }, replies: { '/app/order/list': byStatus({ '0': [order(8, 0, { payType: 0 })] }) } })
+    expect(page.find('action-cancel').exists()).toBe(false)
+    expect(page.find('action-pay').exists()).toBe(false)
+  })
+})
