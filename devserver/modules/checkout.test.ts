@@ -158,3 +158,17 @@ describe('lottery prizes and gift packages', () => {
     expect(await post('/app/order/gift/create', { ...gift, giftItemUserId: 801, giftId: 81 })).toMatchObject({ errMsg: '礼包不存在' })
   })
 })
+
+describe('cancelling an unpaid order', () => {
+  it('gives back its stock, coupon and Pell coins', async () => {
+    setPellCoinBalance(ctx.state, 1001, 500)
+    const stock = stockLeft(ctx.state, PLAIN)
+    const created = await post('/app/order/create', order({ goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null, pellCoinUsed: 1 }))
+    expect(pellCoinBalance(ctx.state, 1001)).toBe(0)
+    expect((await post('/app/order/amount/calculate', { goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null })).data.storeGoodsList[0].couponAmount).toBe(100)
+    expect((await post('/app/order/cancel', { orderId: created.data.orderId, isPrepayOrder: 0 })).success).toBe(true)
+    expect(stockLeft(ctx.state, PLAIN)).toBe(stock)
+    expect(pellCoinBalance(ctx.state, 1001)).toBe(500)
+    expect((await post('/app/order/amount/calculate', { goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null })).data.storeGoodsList[0].couponAmount).toBe(200)
+  })
+})

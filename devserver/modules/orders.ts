@@ -7,6 +7,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Module } from '../context'
 import { fail, ok, type Envelope } from '../envelope'
 import { buyerOf, type Buyer } from '../state'
+import { releaseOrder } from '../orders/placing'
 import { detailReply, listRow, ordersOf, parcelRow, TEXT_ORDER_UNKNOWN, TEXT_REMIND_DONE, trackingReply, type OrderStatus } from '../orders/store'
 
 const MAX_PAGE_SIZE = 99
@@ -64,6 +65,8 @@ const register: Module = (app, ctx) => {
     '/app/order/cancel',
     withOrderId((buyer, orderId) => {
       const outcome = store.cancel(buyer.id, orderId)
+      // the stock, coupons and Pell coins the unpaid order held go back
+      if (outcome.ok) releaseOrder(ctx.state, outcome.order)
       return outcome.ok ? ok(null) : fail(outcome.errMsg)
     }),
   )
