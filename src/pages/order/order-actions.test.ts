@@ -20,7 +20,8 @@ vi.mock('../../platform', async (original) => ({
 vi.mock('../../api/order', () => ({ cancelOrder: api.cancelOrder, confirmReceive: api.confirmReceive, remindDeliver: api.remindDeliver }))
 vi.mock('../../api/tradeIn', () => ({ getTradeInCount: api.getTradeInCount }))
 
-import { cancelAutomatically, cancelByHand, confirmAutomatically, confirmByHand, remind, tradeIn } from './order-actions'
+import { parseUrl } from '../../platform/query'
+import { cancelAutomatically, cancelByHand, confirmAutomatically, confirmByHand, openAfterSales, remind, tradeIn } from './order-actions'
 
 const okReply = (errMsg = '') => ({ success: true, code: '200', errMsg, data: null })
 const refusal = (errMsg: string) => ({ success: false, code: '500', errMsg, data: null })
@@ -151,5 +152,23 @@ describe('trade-in entry', () => {
     expect(await tradeIn(9, '', line, 601)).toBe('failed')
     expect(opened()).toEqual([])
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('after-sales entry', () => {
+  it('hands the line and the address over whole, "#" and "&" included', async () => {
+    const line = { id: 1, name: '沙发 & 茶几 #2', orderGoodsId: 77, canRefundCount: 1 }
+    const address = { id: 3, name: '林晓', phone: '13800000001', fullName: '文三路 3#楼 1201 室 & 2 号' }
+    await openAfterSales('request', line, address, 30)
+    const { path, query } = parseUrl(opened()[0])
+    expect(path).toBe('/pages/refund/refund/refund')
+    expect(JSON.parse(query.detail)).toEqual(line)
+    expect(JSON.parse(query.address)).toEqual(address)
+    expect(query.orderStatus).toBe('30')
+  })
+
+  it('opens the case of a line in after-sales', async () => {
+    await openAfterSales('case', { refundId: 70001 }, {}, 30)
+    expect(opened()).toEqual(['/pages/refund/refundDetail/refundDetail?refundId=70001'])
   })
 })

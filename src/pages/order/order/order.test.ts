@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, ok, refusal, type MountedPage, type SentRequest } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
+import { bus } from '../../../platform'
 import OrderPage from './order.vue'
 
 const line = (id: number) => ({ id, skuId: id, img: '', name: '实木沙发', attrValue: '灰色', count: 1, goodsPrice: 1999, canTradein: 0 })
@@ -89,5 +90,28 @@ describe('order list: cancelling', () => {
     page = await mountPage(OrderPage, ROUTES.order, { query: { type: 1 }, replies: { '/app/order/list': byStatus({ '0': [order(8, 0, { payType: 0 })] }) } })
     expect(page.find('action-cancel').exists()).toBe(false)
     expect(page.find('action-pay').exists()).toBe(false)
+  })
+})
+
+describe('order list: tabs', () => {
+  it('a tap on a tab loads its first page once; "changeToOne" brings back tab 0', async () => {
+    page = await mountPage(OrderPage, ROUTES.order, { query: { type: 0 }, replies: { '/app/order/list': byStatus({ '': [order(1, 30)], '0': [order(2, 0)] }) } })
+    const tabs = page.wrapper.findAll('.van-tab')
+    expect(tabs.map((t) => t.text())).toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '已取消'])
+    await tabs[1].trigger('click')
+    await page.settle()
+    expect(page.requestsTo('/app/order/list').map((r) => r.query.orderStatus)).toEqual(['', '0'])
+    expect(page.vm.orderList[1].map((o: { id: number }) => o.id)).toEqual([2])
+    bus.emit('changeToOne', { title: '订单详情支付成功' })
+    await page.settle()
+    expect(page.vm.current).toBe(0)
+    expect(page.requestsTo('/app/order/list').map((r) => r.query.orderStatus)).toEqual(['', '0', ''])
+    expect(page.vm.orderList[0].map((o: { id: number }) => o.id)).toEqual([1])
+  })
+
+  it('shows the empty picture and "随便逛逛" for a tab without orders', async () => {
+    page = await mountPage(OrderPage, ROUTES.order, { query: { type: 2 }, replies: { '/app/order/list': ok([]) } })
+    expect(page.text()).toContain('您还没有相关的订单')
+    expect(page.text()).toContain('可以去看看有那些想买的')
   })
 })
