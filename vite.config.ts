@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { postcssRpx, rpxToVw } from './build/rpx.ts'
 import { precompress } from './build/precompress.ts'
+import { contentSecurityPolicyPlugin, postcssLocalFonts } from './build/csp.ts'
 
 /** Static rpx lengths in template style attributes are converted like those in style sheets. */
 function templateRpx() {
@@ -21,8 +22,8 @@ function templateRpx() {
 
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), precompress()],
+  plugins: [templateRpx(), vue(), contentSecurityPolicyPlugin(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 })

@@ -12,6 +12,14 @@ import { createState } from './state'
 import type { ServerContext, ServerOptions } from './context'
 import { modules } from './modules'
 
+/** Headers of the app's own files. */
+export const appHeaders = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 })
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'tovrin-devserver-'))
@@ -25,13 +33,26 @@ export async function createServer(options: ServerOptions = {}): Promise<{ app: 
     },
   }
 
+  // every reply: no type guessing, and no full address sent along to other sites
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff')
+    if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', 'strict-origin-when-cross-origin')
+  })
+
   for (const register of modules) await register(app, ctx)
 
   // every other shop-server path answers with a refusal envelope
   app.all('/app/*', async (req, reply) => reply.code(200).send(fail('接口不存在: ' + req.url.split('?')[0], '404')))
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', decorateReply: false, preCompressed: true })
+    await app.register(fastifyStatic, {
+      root: options.distDir,
+      prefix: '/',
+      decorateReply: false,
+      preCompressed: true,
+      // the app is never shown inside another site's frame
+      setHeaders: (reply) => void reply.headers(appHeaders),
+    })
   }
   return { app, ctx }
 }
