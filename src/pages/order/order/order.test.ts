@@ -109,6 +109,19 @@ describe('order list: tabs', () => {
     expect(page.vm.orderList[0].map((o: { id: number }) => o.id)).toEqual([1])
   })
 
+  it('moves the underline with a drag of the swiper and puts it back when the drag ends', async () => {
+    page = await mountPage(OrderPage, ROUTES.order, { query: { type: 0 }, replies: { '/app/order/list': ok([]) } })
+    const line = () => (page.find('tab-line').element as HTMLElement).style.left
+    expect(line()).toBe('calc(8.333333333333334% - 20px)')
+    const swipe = page.wrapper.find('.orders__swiper')
+    Object.defineProperty(swipe.element, 'clientWidth', { value: 300 })
+    await swipe.trigger('touchstart', { touches: [{ clientX: 250 }] })
+    await swipe.trigger('touchmove', { touches: [{ clientX: 100 }] })
+    expect(line()).toBe('calc(16.666666666666668% - 20px)')
+    await swipe.trigger('touchend')
+    expect(line()).toBe('calc(8.333333333333334% - 20px)')
+  })
+
   it('shows the empty picture and "随便逛逛" for a tab without orders', async () => {
     page = await mountPage(OrderPage, ROUTES.order, { query: { type: 2 }, replies: { '/app/order/list': ok([]) } })
     expect(page.text()).toContain('您还没有相关的订单')
