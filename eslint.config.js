@@ -33,6 +33,7 @@ const namedOnce = {
     { selector: 'Literal[value=/^\\/?pages\\//]', message: 'Name the route by ROUTES of src/routes.ts.' },
     { selector: 'TemplateElement[value.raw=/^\\/?pages\\//]', message: 'Name the route by ROUTES of src/routes.ts.' },
     { selector: `${storageCall} > Literal.arguments:first-child`, message: 'Name the key by STORAGE_KEYS of src/storage-keys.ts.' },
+    { selector: 'CallExpression[callee.property.name=/^(commit|dispatch)$/] > Literal.arguments:first-child', message: 'Name the mutation or action by its constant in src/store/mutation-types.ts.' },
   ],
 }
 

@@ -1,9 +1,8 @@
-import type { Store } from 'vuex'
 
 /* The members installed on every page and component. */
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<any>
+    $store: import('./store').AppStore
     $myApp: typeof import('./utils/myApp').default
     $dic: typeof import('./utils/dic').default
     $dates: typeof import('./utils/dates').default

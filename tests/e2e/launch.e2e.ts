@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
+import { AppShell } from './pages/AppShell'
+import { HomePage, HOME_ROUTE } from './pages/HomePage'
 
 let harness: Harness
 beforeAll(async () => {
@@ -7,40 +9,40 @@ beforeAll(async () => {
 })
 afterAll(() => harness?.close())
 
-const topRoute = (page: import('playwright-core').Page) =>
-  page.locator('.tv-page:visible').first().getAttribute('data-route')
-
 describe('a buyer opens the app', () => {
   it('sees the agreement on the first launch, accepts it, and goes straight to the home tab the next time', async () => {
     const { context, page } = await harness.open()
+    const shell = new AppShell(page)
     await expect(page.getByTestId('agreement-card').isVisible()).resolves.toBe(true)
     await page.getByRole('button', { name: '不同意' }).click()
     await page.getByTestId('refusal-card').waitFor()
     await page.getByRole('button', { name: '我再想想' }).click()
     await page.getByRole('button', { name: '同意', exact: true }).click()
-    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
-    expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
-    expect(await page.evaluate(() => location.hash)).toBe('#/pages/tabBar/index/index')
+    await shell.frame(HOME_ROUTE).waitFor()
+    expect(await shell.stored('launchFlag')).toBe(true)
+    expect(await shell.address()).toBe('#/pages/tabBar/index/index')
 
     await page.reload()
-    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    await shell.frame(HOME_ROUTE).waitFor()
     expect(await page.getByTestId('agreement-card').count()).toBe(0)
     await context.close()
   })
 
   it('switches tabs with the tab bar, and Back on a tab page stays in the app', async () => {
     const { context, page } = await harness.open({ storage: { launchFlag: true } })
-    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    const home = new HomePage(page)
+    const shell = home.shell
+    await shell.frame(HOME_ROUTE).waitFor()
     // a visitor first sees the new-user coupon pop-up over the home tab
-    await page.getByTestId('popup-close').click()
-    await page.getByTestId('tab-1').click()
-    await page.locator('.tv-page[data-route="pages/tabBar/messageList/messageList"]').waitFor({ state: 'visible' })
-    expect(await page.getByTestId('page-title').filter({ visible: true }).textContent()).toBe('消息')
-    await page.getByTestId('tab-0').click()
-    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor({ state: 'visible' })
+    await home.popupClose.click()
+    await shell.tab(1).click()
+    await shell.shows('pages/tabBar/messageList/messageList')
+    expect(await shell.title().textContent()).toBe('消息')
+    await shell.tab(0).click()
+    await home.shows()
     await page.goBack()
     await page.waitForTimeout(200)
-    expect(await topRoute(page)).toBe('pages/tabBar/index/index')
+    expect(await shell.topRoute()).toBe(HOME_ROUTE)
     await context.close()
   })
 
@@ -53,12 +55,13 @@ describe('a buyer opens the app', () => {
     expect(await frame.getAttribute('src')).toBe(harness.url + '/agreement/privacy_policy.html')
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
     await expect(page.frameLocator('[data-testid="web-view"]').locator('h1').textContent()).resolves.toBe('Tovrin隐私政策')
-    const title = page.getByTestId('page-title').filter({ visible: true })
+    const shell = new AppShell(page)
+    const title = shell.title()
     expect(await title.textContent()).toBe('隐私权政策')
     expect(await title.evaluate((h1) => getComputedStyle(h1.parentElement!).paddingTop)).toBe('30px')
     await page.goBack()
     await page.getByTestId('agreement-card').waitFor({ state: 'visible' })
-    expect(await topRoute(page)).toBe('pages/home/guide/guide')
+    expect(await shell.topRoute()).toBe('pages/home/guide/guide')
     await context.close()
   })
 
@@ -76,7 +79,7 @@ describe('a buyer opens the app', () => {
           { timeout: 5000 },
         )
         .then(() => true)
-    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    await new AppShell(page).frame(HOME_ROUTE).waitFor()
     expect(await productAsked('5')).toBe(true)
     logs.length = 0
     await page.evaluate(() => (location.hash = '#/?args=' + encodeURIComponent(JSON.stringify({ product_id: '8' }))))

@@ -28,7 +28,7 @@
  */
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import PageHost from '../../src/platform/host/PageHost.vue'
 import { setPageLoaders } from '../../src/platform/host/registry'
 import { navigationSettled, resetHost } from '../../src/platform/host/navigation'
@@ -36,7 +36,8 @@ import { buildUrl, getCurrentPages, reLaunch, navigateTo } from '../../src/platf
 import { ROUTES, type PageQuery, type Route } from '../../src/routes'
 import { setAppForTest } from '../../src/platform/app'
 import { createGlobalData, type AppGlobalData } from '../../src/app-data'
-import store from '../../src/store'
+import store, { createAppStore, SET_CONFIG, type AppStore } from '../../src/store'
+import type { SystemConfig } from '../../src/api/user'
 
 /** The shop server's reply envelope around `data`. */
 export const ok = <T>(data: T) => ({ success: true, code: '200', errMsg: '', data })
@@ -58,7 +59,7 @@ export interface SentRequest {
   headers: Record<string, string>
 }
 
-type ReplyValue = Record<string, unknown> | unknown[] | string | number | boolean | null | typeof NETWORK_DOWN
+type ReplyValue = Record<string, unknown> | unknown[] | string | number | boolean | null | symbol
 /** A reply, or a function of the request and how many times its path was called (from 1). */
 export type Reply = ReplyValue | ((request: SentRequest, count: number) => unknown)
 export type Replies = Record<string, Reply>
@@ -72,15 +73,22 @@ export interface MountOptions {
   replies?: Replies
   /** Real components for other routes, instead of fixture pages. */
   pages?: Partial<Record<Route, Component>>
+  /** The system settings in the store, as the launch fetched them (default: none yet). */
+  settings?: SystemConfig
 }
 
-function fixture(route: string) {
+/** A stand-in page that notes its life-cycle hooks as "route:hook". */
+function fixture(route: string, hooks: string[]) {
   return defineComponent({
     name: 'fixture',
     data: () => ({ query: {} as Record<string, string> }),
     onLoad(this: { query: unknown }, query: unknown) {
       this.query = query
+      hooks.push(route + ':onLoad')
     },
+    onShow: () => void hooks.push(route + ':onShow'),
+    onHide: () => void hooks.push(route + ':onHide'),
+    onUnload: () => void hooks.push(route + ':onUnload'),
     render() {
       return h('div', { 'data-fixture': route }, route)
     },
@@ -162,12 +170,11 @@ export function watchToasts(): { texts: string[]; stop: () => void } {
   return { texts, stop: () => observer.disconnect() }
 }
 
-/** Lets navigation, replies and timers of 0 ms run out. */
+/** Lets navigation and replies run out (through setImmediate, so faked timers do not stop it). */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 4; i++) {
     await navigationSettled()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
   }
 }
 
@@ -177,6 +184,10 @@ export interface MountedPage {
   globalData: AppGlobalData
   /** The page instance under test (its data and methods). */
   vm: any
+  /** The app's one store, fresh for each mounted page. */
+  store: AppStore
+  /** Runs a life-cycle hook of the page under test, as the host would (onReachBottom, onPullDownRefresh...). */
+  hook(name: string, ...args: unknown[]): Promise<void>
   requests: SentRequest[]
   /** Addresses of the IM sockets the page opened (they never connect). */
   sockets: string[]
@@ -184,7 +195,7 @@ export interface MountedPage {
   reply(path: string, reply: Reply): void
   /** The text on screen of the page under test. */
   text(): string
-  find(testid: string): ReturnType<VueWrapper['find']>
+  find(testid: string): DOMWrapper<Element>
   click(testid: string): Promise<void>
   type(testid: string, value: string): Promise<void>
   /** A storage value as the app reads it ("" when missing). */
@@ -195,6 +206,8 @@ export interface MountedPage {
   query(): Record<string, string>
   /** The routes on the page stack, bottom first. */
   stack(): string[]
+  /** The life-cycle hooks the stand-in pages ran, as "route:hook", in order. */
+  hooks: string[]
   settle(): Promise<void>
   unmount(): void
 }
@@ -209,11 +222,14 @@ export async function mountPage(component: Component, route: Route, options: Mou
   vi.stubGlobal('WebSocket', silentSocket(sockets))
   const globalData = createGlobalData()
   setAppForTest({ globalData } as never)
+  store.replaceState(createAppStore().state)
+  if (options.settings) store.commit(SET_CONFIG, options.settings)
   for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(key, JSON.stringify(value))
   const server = scriptServer(options.replies ?? {})
   const toasts = watchToasts()
+  const hooks: string[] = []
   const loaders: Record<string, Component> = {}
-  for (const r of Object.values(ROUTES)) loaders[bare(r)] = fixture(bare(r))
+  for (const r of Object.values(ROUTES)) loaders[bare(r)] = fixture(bare(r), hooks)
   for (const [r, c] of Object.entries(options.pages ?? {})) if (c) loaders[bare(r)] = c
   loaders[bare(route)] = component
   setPageLoaders(loaders)
@@ -236,6 +252,13 @@ export async function mountPage(component: Component, route: Route, options: Mou
     get vm() {
       return target()?.$vm
     },
+    store,
+    async hook(name, ...args) {
+      const vm = target()?.$vm as { $options: Record<string, unknown> } | undefined
+      const fn = vm?.$options[name] as ((...a: unknown[]) => unknown) | undefined
+      fn?.apply(vm, args)
+      await settle()
+    },
     requests: server.requests,
     sockets,
     requestsTo: (path) => server.requests.filter((r) => r.path === path),
@@ -257,6 +280,7 @@ export async function mountPage(component: Component, route: Route, options: Mou
     route: () => getCurrentPages().at(-1)?.route ?? '',
     query: () => getCurrentPages().at(-1)?.options ?? {},
     stack: () => getCurrentPages().map((p) => p.route),
+    hooks,
     settle,
     unmount() {
       toasts.stop()

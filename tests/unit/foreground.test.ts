@@ -8,7 +8,7 @@ vi.mock('../../src/platform', async (importOriginal) => ({ ...(await importOrigi
 
 const HOST = 'https://shop.test'
 const realHost = setting.host
-const onShow = () => (App as any).onShow()
+const onShow = () => (App as any).onShow.call({ $store: store })
 
 type Reply = () => Response | Promise<Response>
 function serve(replies: Record<string, Reply>) {
@@ -55,7 +55,7 @@ describe('the foreground hook', () => {
     expect(asked.filter((p) => p === '/app/config/list')).toHaveLength(5)
     expect(asked.filter((p) => p === '/app/qiniu/getToken')).toHaveLength(5)
     expect(systemInfoWrites).toHaveBeenCalledTimes(5)
-    expect(store.state.config).toEqual(config)
+    expect(store.state.settings.config).toEqual(config)
     expect(getStorageSync('qiniuToken')).toBe('up-7')
   })
 
@@ -65,7 +65,7 @@ describe('the foreground hook', () => {
     serve({ '/app/config/list': envelope(null, false) })
     onShow()
     await settle()
-    expect(store.state.config).toEqual({ unreadTotal: 4 })
+    expect(store.state.settings.config).toEqual({ unreadTotal: 4 })
     expect(getStorageSync('qiniuToken')).toBe('up-old')
   })
 })

@@ -1,15 +1,10 @@
 /* The login gate in the real page host: what each road stores, and where the buyer lands afterwards. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { fixturePage, mountHost, settle, type HookLog } from '../support/host-fixture'
-import { buildUrl, getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync } from '../../src/platform'
-import { appleLogin, login, wxAppLogin } from '../../src/api/user'
-import store from '../../src/store'
+import { mountPage, ok, type MountedPage } from '../support/page-harness'
+import { ROUTES } from '../../src/routes'
 import LoginMethod from '../../src/pages/mine/loginMethod/loginMethod.vue'
 import LoginPage from '../../src/pages/mine/login/login.vue'
 
-vi.mock('../../src/api/user', () => ({ sendSms: vi.fn(), login: vi.fn(), wxAppLogin: vi.fn(), appleLogin: vi.fn() }))
-vi.mock('../../src/store', () => ({ default: { dispatch: vi.fn() } }))
 vi.mock('../../src/platform/adapters/login', () => ({
   getLoginProviders: vi.fn(async () => ['weixin', 'apple']),
   getLoginServices: vi.fn(async () => []),
@@ -22,62 +17,53 @@ vi.mock('../../src/platform/adapters/login', () => ({
 const HOME = 'pages/tabBar/index/index'
 const ME = 'pages/tabBar/me/me'
 const OPENER = 'pages/category/goodsDetail/goodsDetail'
-const CHOOSER = 'pages/mine/loginMethod/loginMethod'
 const PHONE = 'pages/mine/login/login'
+const USER = '/app/user/info'
 
-const envelope = <T>(data: T) => ({ success: true, code: '200', errMsg: '', data }) as never
 const ADDRESS = { id: 5, name: '林', phone: '13800000009', street: '中山路1号' }
 
 type Road = 'phone' | 'wechat' | 'wechatBind' | 'apple' | 'appleBind'
 
-let wrapper: VueWrapper | undefined
-let log: HookLog
+let page: MountedPage | undefined
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  log = []
   window.tovrinBridge = { getSystemInfo: () => ({ platform: 'ios' }) }
-  setStorageSync('phone', '13800000000')
-  setStorageSync('userId', 99)
-  setStorageSync('receiveAddress', ADDRESS)
-  vi.mocked(login).mockResolvedValue(envelope({ token: 'phone-token' }))
-  vi.mocked(wxAppLogin).mockResolvedValue(envelope({ token: 'wx-token', userId: 7, isHavePhone: '1', appOpenid: 'open&id', unionid: 'union=id' }))
-  vi.mocked(appleLogin).mockResolvedValue(envelope({ token: 'apple-token', userId: 8, isHavePhone: 1, email: 'a+b@example.com' }))
 })
-afterEach(() => wrapper?.unmount())
+afterEach(() => {
+  page?.unmount()
+  page = undefined
+})
 
 /** Opens the gate from `opener` (a tab page or a page above the home tab) with the given level. */
-async function openGate(opener: string, level: string) {
-  wrapper = await mountHost({ [HOME]: fixturePage('home', log), [ME]: fixturePage('me', log), [OPENER]: fixturePage('opener', log), [CHOOSER]: LoginMethod as never, [PHONE]: LoginPage as never })
-  if (opener === OPENER) {
-    await reLaunch({ url: '/' + HOME })
-    await navigateTo({ url: '/' + OPENER })
-  } else await reLaunch({ url: '/' + opener })
-  await navigateTo({ url: buildUrl('/' + CHOOSER, { level: level || undefined }) })
-  await settle()
-  log.length = 0
-}
-
-async function tap(testid: string) {
-  await wrapper!.find(`[data-testid="${testid}"]`).trigger('click')
-  await settle()
-  await settle()
+async function openGate(opener: string, level: string, road: Road = 'phone') {
+  page = await mountPage(LoginMethod, ROUTES.loginMethod, {
+    below: opener === OPENER ? [ROUTES.homeTab, ROUTES.goodsDetail] : [ROUTES.meTab],
+    query: { level: level || undefined },
+    pages: { [ROUTES.login]: LoginPage },
+    storage: { phone: '13800000000', userId: 99, receiveAddress: ADDRESS },
+    replies: {
+      '/app/user/login': ok({ token: 'phone-token' }),
+      '/app/user/wxAppLogin': ok({ token: 'wx-token', userId: 7, isHavePhone: road === 'wechatBind' ? 0 : '1', appOpenid: 'open&id', unionid: 'union=id' }),
+      '/app/user/appleLogin': ok({ token: 'apple-token', userId: 8, isHavePhone: road === 'appleBind' ? '0' : 1, email: 'a+b@example.com' }),
+      // the user fetch is sent but left unanswered, so the keys show what the road itself stored
+      [USER]: () => new Promise(() => undefined),
+    },
+  })
+  page.hooks.length = 0
+  return page
 }
 
 async function phoneLogin() {
-  await wrapper!.find('[data-testid="login-phone"]').setValue('13912345678')
-  await wrapper!.find('[data-testid="login-code"]').setValue('1234')
-  await tap('login-submit')
+  await page!.type('login-phone', '13912345678')
+  await page!.type('login-code', '1234')
+  await page!.click('login-submit')
 }
 
 async function take(road: Road) {
-  if (road === 'wechatBind') vi.mocked(wxAppLogin).mockResolvedValue(envelope({ token: 'wx-token', userId: 7, isHavePhone: 0, appOpenid: 'open&id', unionid: 'union=id' }))
-  if (road === 'appleBind') vi.mocked(appleLogin).mockResolvedValue(envelope({ token: 'apple-token', userId: 8, isHavePhone: '0', email: 'a+b@example.com' }))
-  await tap({ phone: 'login-phone-road', wechat: 'login-wechat', wechatBind: 'login-wechat', apple: 'login-apple', appleBind: 'login-apple' }[road])
+  await page!.click({ phone: 'login-phone-road', wechat: 'login-wechat', wechatBind: 'login-wechat', apple: 'login-apple', appleBind: 'login-apple' }[road])
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
-const top = () => getCurrentPages().at(-1)!
+const stored = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, page!.stored(k)]))
 
 describe('what each road stores', () => {
   it.each([
@@ -85,11 +71,11 @@ describe('what each road stores', () => {
     ['WeChat, no phone', 'wechatBind', { token: 'wx-token', userId: 7, phone: '13800000000', receiveAddress: '' }, false],
     ['Apple, account has a phone', 'apple', { token: 'apple-token', userId: 8, phone: '13800000000', receiveAddress: ADDRESS }, true],
     ['Apple, no phone', 'appleBind', { token: 'apple-token', userId: 8, phone: '13800000000', receiveAddress: ADDRESS }, false],
-  ] as const)('%s', async (_name, road, stored, fetchesUser) => {
-    await openGate(OPENER, '1')
+  ] as const)('%s', async (_name, road, expected, fetchesUser) => {
+    await openGate(OPENER, '1', road)
     await take(road)
-    for (const [key, value] of Object.entries(stored)) expect(getStorageSync(key), key).toEqual(value)
-    expect(vi.mocked(store.dispatch).mock.calls).toEqual(fetchesUser ? [['getUserInfo']] : [])
+    expect(stored(...Object.keys(expected))).toEqual(expected)
+    expect(page!.requestsTo(USER)).toHaveLength(fetchesUser ? 1 : 0)
   })
 
   it.each([
@@ -97,17 +83,17 @@ describe('what each road stores', () => {
     ['a WeChat binding', 'wechatBind'],
     ['an Apple binding', 'appleBind'],
   ] as const)('%s stores the token and typed phone, empties the address and fetches the user', async (_name, road) => {
-    await openGate(OPENER, '1')
+    await openGate(OPENER, '1', road)
     await take(road)
     const socialUserId = road === 'phone' ? 99 : road === 'wechatBind' ? 7 : 8
     await phoneLogin()
-    expect({ token: getStorageSync('token'), userId: getStorageSync('userId'), phone: getStorageSync('phone'), receiveAddress: getStorageSync('receiveAddress') }).toEqual({
+    expect(stored('token', 'userId', 'phone', 'receiveAddress')).toEqual({
       token: 'phone-token',
       userId: socialUserId,
       phone: '13912345678',
       receiveAddress: '',
     })
-    expect(vi.mocked(store.dispatch).mock.calls).toEqual([['getUserInfo']])
+    expect(page!.requestsTo(USER)).toHaveLength(1)
   })
 
   it.each([
@@ -115,40 +101,39 @@ describe('what each road stores', () => {
     ['appleBind', { type: '2', email: 'a+b@example.com', level: '2' }],
     ['phone', { level: '2' }],
   ] as const)('%s hands the phone page its query intact', async (road, query) => {
-    await openGate(OPENER, '1')
+    await openGate(OPENER, '1', road)
     await take(road)
-    expect(top().route).toBe(PHONE)
-    expect(top().options).toEqual(query)
+    expect(page!.route()).toBe(PHONE)
+    expect(page!.query()).toEqual(query)
   })
 })
 
 describe('leaving by level', () => {
   it.each([
-    ['the phone road goes back two pages onto the me tab slot', ME, '1', 'phone', [ME], 'me:onShow'],
-    ['a WeChat account with a phone goes back one page', OPENER, '1', 'wechat', [HOME, OPENER], 'opener:onShow'],
-    ['an Apple account with a phone goes back one page', OPENER, '1', 'apple', [HOME, OPENER], 'opener:onShow'],
-    ['a WeChat binding goes back two pages', OPENER, '1', 'wechatBind', [HOME, OPENER], 'opener:onShow'],
-    ['an Apple binding goes back two pages onto the me tab slot', ME, '1', 'appleBind', [ME], 'me:onShow'],
-    ['the phone road without level relaunches at the home tab', OPENER, '', 'phone', [HOME], 'home:onLoad'],
-    ['a WeChat login without level relaunches at the home tab', ME, '', 'wechat', [HOME], 'home:onLoad'],
-    ['an Apple binding without level relaunches at the home tab', OPENER, '', 'appleBind', [HOME], 'home:onLoad'],
+    ['the phone road goes back two pages onto the me tab slot', ME, '1', 'phone', [ME], `${ME}:onShow`],
+    ['a WeChat account with a phone goes back one page', OPENER, '1', 'wechat', [HOME, OPENER], `${OPENER}:onShow`],
+    ['an Apple account with a phone goes back one page', OPENER, '1', 'apple', [HOME, OPENER], `${OPENER}:onShow`],
+    ['a WeChat binding goes back two pages', OPENER, '1', 'wechatBind', [HOME, OPENER], `${OPENER}:onShow`],
+    ['an Apple binding goes back two pages onto the me tab slot', ME, '1', 'appleBind', [ME], `${ME}:onShow`],
+    ['the phone road without level relaunches at the home tab', OPENER, '', 'phone', [HOME], `${HOME}:onLoad`],
+    ['a WeChat login without level relaunches at the home tab', ME, '', 'wechat', [HOME], `${HOME}:onLoad`],
+    ['an Apple binding without level relaunches at the home tab', OPENER, '', 'appleBind', [HOME], `${HOME}:onLoad`],
   ] as const)('%s', async (_name, opener, level, road, landed, hook) => {
-    await openGate(opener, level)
+    await openGate(opener, level, road)
     await take(road)
     if (road === 'phone' || road.endsWith('Bind')) await phoneLogin()
-    expect(routes()).toEqual(landed)
-    expect(log).toContain(hook)
-    expect(log.filter((l) => l.endsWith(':onShow')).at(-1)).toBe(hook.replace('onLoad', 'onShow'))
+    expect(page!.stack()).toEqual(landed)
+    expect(page!.hooks).toContain(hook)
+    expect(page!.hooks.filter((l) => l.endsWith(':onShow')).at(-1)).toBe(hook.replace('onLoad', 'onShow'))
   })
 
   it('leaves a buyer who backs out of the binding signed in with the social account', async () => {
-    await openGate(ME, '1')
+    await openGate(ME, '1', 'wechatBind')
     await take('wechatBind')
-    await tap('titlebar-back')
-    await tap('titlebar-back')
-    expect(routes()).toEqual([ME])
-    expect(getStorageSync('token')).toBe('wx-token')
-    expect(getStorageSync('userId')).toBe(7)
-    expect(store.dispatch).not.toHaveBeenCalled()
+    await page!.click('titlebar-back')
+    await page!.click('titlebar-back')
+    expect(page!.stack()).toEqual([ME])
+    expect(stored('token', 'userId')).toEqual({ token: 'wx-token', userId: 7 })
+    expect(page!.requestsTo(USER)).toEqual([])
   })
 })

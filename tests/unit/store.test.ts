@@ -4,6 +4,7 @@ import setting from '../../src/setting'
 import { getStorageSync, setStorageSync } from '../../src/platform'
 import defaultStore, { createAppStore, SET_USERINFO } from '../../src/store'
 import { connectIM } from '../../src/utils/im-connect'
+import { NETWORK_DOWN, ok, refusal, scriptServer } from '../support/page-harness'
 
 vi.mock('../../src/utils/im-connect', () => ({ connectIM: vi.fn(async () => undefined) }))
 vi.mock('../../src/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../src/platform')>()), showToast: vi.fn() }))
@@ -12,21 +13,9 @@ const HOST = 'https://shop.test'
 const realHost = setting.host
 const USER_KEYS = ['phone', 'userId', 'userInfo', 'newuserCoupon']
 
-type Answer = { body?: unknown; down?: true }
-const ok = (data: unknown) => ({ body: { success: true, code: '200', errMsg: '', data } })
-const refused = (code: string | number) => ({ body: { success: false, code, errMsg: '拒绝', data: null } })
-const down: Answer = { down: true }
-
-/** Answers each path with its scripted reply; records what was asked. */
-function serve(answers: Record<string, Answer>) {
-  const fetch = vi.fn(async (url: string) => {
-    const answer = answers[new URL(url).pathname]
-    if (!answer || answer.down) throw new TypeError('Failed to fetch')
-    return new Response(JSON.stringify(answer.body))
-  })
-  vi.stubGlobal('fetch', fetch)
-  return fetch
-}
+const refused = (code: string) => refusal('拒绝', code)
+const down: typeof NETWORK_DOWN = NETWORK_DOWN
+const serve = scriptServer
 
 function storedUser() {
   return Object.fromEntries(USER_KEYS.map((key) => [key, getStorageSync(key)]))
@@ -63,7 +52,7 @@ describe('getUserInfo', () => {
 
     await store.dispatch('getUserInfo')
 
-    expect(store.state.userInfo).toEqual(fresh)
+    expect(store.state.session.userInfo).toEqual(fresh)
     expect(storedUser()).toEqual({ phone: '13800000002', userId: 1002, userInfo: fresh, newuserCoupon: 1 })
     expect(connectIM).toHaveBeenCalledTimes(1)
   })
@@ -72,7 +61,7 @@ describe('getUserInfo', () => {
     const store = signedIn()
     serve({ '/app/user/info': ok(null) })
     await store.dispatch('getUserInfo')
-    expect(store.state.userInfo).toEqual({})
+    expect(store.state.session.userInfo).toEqual({})
     expect(storedUser()).toEqual({ phone: '', userId: '', userInfo: {}, newuserCoupon: '' })
     expect(connectIM).toHaveBeenCalledTimes(1)
   })
@@ -87,7 +76,7 @@ describe('getUserInfo', () => {
     serve({ '/app/user/info': answer })
     await expect(store.dispatch('getUserInfo')).resolves.toBeUndefined()
 
-    expect(store.state.userInfo).toEqual(previous)
+    expect(store.state.session.userInfo).toEqual(previous)
     expect({ token: getStorageSync('token'), phone: getStorageSync('phone') }).toEqual(login)
     expect([getStorageSync('userId'), getStorageSync('userInfo'), getStorageSync('newuserCoupon')]).toEqual([1001, previous, '0'])
     expect(connectIM).not.toHaveBeenCalled()
@@ -126,7 +115,7 @@ describe('getSystemSetting', () => {
     store.commit('SET_CONFIG', { unreadTotal: 1 })
     serve({ '/app/config/list': answer })
     await store.dispatch('getSystemSetting')
-    expect(store.state.config).toEqual(expected)
+    expect(store.state.settings.config).toEqual(expected)
   })
 })
 
@@ -137,24 +126,25 @@ describe('mutations and instances', () => {
     store.subscribe((mutation) => names.push(mutation.type))
     store.commit(SET_USERINFO, { id: 1 })
     expect(names).toEqual(['GET_USERINFO'])
-    expect(store.state.userInfo).toEqual({ id: 1 })
+    expect(store.state.session.userInfo).toEqual({ id: 1 })
   })
 
   it.each([
-    ['changeDecorateItemListResults', 'decorateItemListResults', [{ decorateItemList: [] }]],
-    ['changeDecorateIteminfo', 'decorateIteminfo', { decorateUserId: 24, name: '客厅' }],
-    ['changeCityId', 'cityId', 2],
-    ['changeCityName', 'cityName', '朝阳区'],
-    ['changeLocation', 'location', '116.4,39.9'],
-    ['changeLocateCityName', 'locateCityName', '海淀区'],
-    ['changeLocateCityId', 'locateCityId', 5],
-    ['changeShowIndexAd', 'isShowIndexAd', true],
-    ['SET_TOKEN', 'token', 't'],
-    ['SET_CONFIG', 'config', { servicePhone: '1' }],
-  ])('%s sets %s to the value as given', (name, field, value) => {
+    ['changeDecorateItemListResults', 'decoration.decorateItemListResults', [{ decorateItemList: [] }]],
+    ['changeDecorateIteminfo', 'decoration.decorateIteminfo', { decorateUserId: 24, name: '客厅' }],
+    ['changeCityId', 'location.cityId', 2],
+    ['changeCityName', 'location.cityName', '朝阳区'],
+    ['changeLocation', 'location.location', '116.4,39.9'],
+    ['changeLocateCityName', 'location.locateCityName', '海淀区'],
+    ['changeLocateCityId', 'location.locateCityId', 5],
+    ['changeShowIndexAd', 'home.isShowIndexAd', true],
+    ['SET_TOKEN', 'session.token', 't'],
+    ['SET_CONFIG', 'settings.config', { servicePhone: '1' }],
+  ] as const)('%s sets %s to the value as given', (name, field, value) => {
     const store = createAppStore()
-    store.commit(name, value)
-    expect(toRaw((store.state as unknown as Record<string, unknown>)[field])).toBe(value)
+    store.commit(name, value as never)
+    const [module, key] = field.split('.')
+    expect(toRaw((store.state as unknown as Record<string, Record<string, unknown>>)[module][key])).toBe(value)
   })
 
   it('userLogin empties the token in state and storage', async () => {
@@ -162,7 +152,7 @@ describe('mutations and instances', () => {
     const store = createAppStore()
     store.commit('SET_TOKEN', 'x')
     await store.dispatch('userLogin')
-    expect([store.state.token, getStorageSync('token')]).toEqual(['', ''])
+    expect([store.state.session.token, getStorageSync('token')]).toEqual(['', ''])
   })
 
   it('each instance starts from the defaults and keeps its own state', () => {
@@ -171,9 +161,12 @@ describe('mutations and instances', () => {
     a.commit('changeDecorateItemListResults', [{ decorateItemList: [] }])
     const b = createAppStore()
     expect(b.state).toEqual({
-      userInfo: {}, config: {}, token: '', decorateItemListResults: [], decorateIteminfo: {},
-      cityId: null, cityName: '', location: '', locateCityName: '', locateCityId: '', isShowIndexAd: '',
+      session: { userInfo: {}, token: '' },
+      settings: { config: {} },
+      decoration: { decorateItemListResults: [], decorateIteminfo: {} },
+      location: { cityId: null, cityName: '', location: '', locateCityName: '', locateCityId: '' },
+      home: { isShowIndexAd: '' },
     })
-    expect(defaultStore.state.location).toBe('')
+    expect(defaultStore.state.location.location).toBe('')
   })
 })

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { fixturePage, mountHost, settle } from '../../../../tests/support/host-fixture'
-import { buildUrl, getCurrentPages, getStorageSync, navigateBack, navigateTo, reLaunch, showToast } from '../../../platform'
+import { NETWORK_DOWN, mountPage, ok, refusal, type MountedPage, type Reply } from '../../../../tests/support/page-harness'
 import { getLoginProviders, getLoginServices, getLoginUserInfo, login as platformLogin } from '../../../platform/adapters/login'
-import { TransportError } from '../../../platform/http'
-import { appleLogin, wxAppLogin } from '../../../api/user'
+import { navigateBack, navigateTo } from '../../../platform'
+import { ROUTES } from '../../../routes'
 import LoginMethod from './loginMethod.vue'
 
-vi.mock('../../../api/user', () => ({ sendSms: vi.fn(), login: vi.fn(), wxAppLogin: vi.fn(), appleLogin: vi.fn() }))
-vi.mock('../../../store', () => ({ default: { dispatch: vi.fn() } }))
-vi.mock('../../../platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
 vi.mock('../../../platform/adapters/login', () => ({
   getLoginProviders: vi.fn(),
   getLoginServices: vi.fn(),
@@ -17,13 +12,12 @@ vi.mock('../../../platform/adapters/login', () => ({
   getLoginUserInfo: vi.fn(),
 }))
 
-const HOME = 'pages/tabBar/index/index'
-const CHOOSER = 'pages/mine/loginMethod/loginMethod'
-const PHONE = 'pages/mine/login/login'
-const refusal = (errMsg: string, code = '201') => ({ success: false, code, errMsg, data: null })
+const WX = '/app/user/wxAppLogin'
+const APPLE = '/app/user/appleLogin'
 const fail = (errMsg: string) => Object.assign(new Error(errMsg), { errMsg })
+const never = () => new Promise(() => undefined)
 
-let wrapper: VueWrapper | undefined
+let page: MountedPage | undefined
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -34,22 +28,16 @@ beforeEach(() => {
   )
   vi.mocked(getLoginUserInfo).mockResolvedValue({ errMsg: 'getUserInfo:ok', userInfo: { identityToken: 'apple-identity-secret' } })
 })
-afterEach(() => wrapper?.unmount())
+afterEach(() => {
+  page?.unmount()
+  page = undefined
+})
 
-async function openChooser(platform = 'ios', level?: string) {
+async function openChooser(platform = 'ios', replies: Record<string, Reply> = {}) {
   window.tovrinBridge = { getSystemInfo: () => ({ platform }) }
-  wrapper = await mountHost({ [HOME]: fixturePage('home', []), [PHONE]: fixturePage('phone', []), [CHOOSER]: LoginMethod as never })
-  await reLaunch({ url: '/' + HOME })
-  await navigateTo({ url: buildUrl('/' + CHOOSER, { level }) })
-  await settle()
+  page = await mountPage(LoginMethod, ROUTES.loginMethod, { below: [ROUTES.homeTab], replies })
+  return page
 }
-
-async function tap(testid: string) {
-  await wrapper!.find(`[data-testid="${testid}"]`).trigger('click')
-  await settle()
-}
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 describe('the login chooser', () => {
   it.each([
@@ -57,57 +45,56 @@ describe('the login chooser', () => {
     ['android', ['微信用户授权登录', '手机快捷登录/注册']],
     ['web', ['微信用户授权登录', '手机快捷登录/注册']],
   ])('on %s shows %j', async (platform, buttons) => {
-    await openChooser(platform)
-    expect(wrapper!.findAll('.login-method button').map((b) => b.text())).toEqual(buttons)
-    expect(wrapper!.find('.login-method__tip').text()).toBe('— 登录后即可查看 —--')
+    const p = await openChooser(platform)
+    expect(p.wrapper.findAll('[data-testid^="login-"]').map((b) => b.text())).toEqual(buttons)
+    expect(p.text()).toMatch(/^— 登录后即可查看 —--/)
   })
 
   it.each([
-    ['WeChat is not among the providers', () => vi.mocked(getLoginProviders).mockResolvedValue(['apple']), []],
-    ['social login is not available at all', () => vi.mocked(getLoginProviders).mockRejectedValue(fail('getProvider:fail not available')), []],
-    ['the platform login fails', () => vi.mocked(platformLogin).mockRejectedValue(fail('login:fail cancelled')), []],
-    ['the server refuses with code 201', () => vi.mocked(wxAppLogin).mockRejectedValue(refusal('账号已冻结')), ['账号已冻结']],
-    ['the server refuses otherwise', () => vi.mocked(wxAppLogin).mockRejectedValue(refusal('系统繁忙', '500')), ['登录失败请重试！']],
-    ['the network fails', () => vi.mocked(wxAppLogin).mockRejectedValue(new TransportError('request:fail timeout')), ['登录失败请重试！']],
-  ])('WeChat road when %s: shows its text, or nothing, and stores nothing', async (_name, arrange, shown) => {
+    ['WeChat is not among the providers', () => vi.mocked(getLoginProviders).mockResolvedValue(['apple']), ok({}), []],
+    ['social login is not available at all', () => vi.mocked(getLoginProviders).mockRejectedValue(fail('getProvider:fail not available')), ok({}), []],
+    ['the platform login fails', () => vi.mocked(platformLogin).mockRejectedValue(fail('login:fail cancelled')), ok({}), []],
+    ['the server refuses with code 201', () => undefined, refusal('账号已冻结', '201'), ['账号已冻结']],
+    ['the server refuses otherwise', () => undefined, refusal('系统繁忙', '500'), ['登录失败请重试！']],
+    // the request wrapper shows its own network message first
+    ['the network fails', () => undefined, NETWORK_DOWN, ['网络异常，请稍后重试！', '登录失败请重试！']],
+  ])('WeChat road when %s: shows its text, or nothing, and stores nothing', async (_name, arrange, reply, shown) => {
     arrange()
-    await openChooser()
-    await tap('login-wechat')
-    expect(toasts()).toEqual(shown)
-    expect(getStorageSync('token')).toBe('')
+    const p = await openChooser('ios', { [WX]: reply })
+    await p.click('login-wechat')
+    expect(p.toasts()).toEqual(shown)
+    expect(p.stored('token')).toBe('')
   })
 
   it('sends the WeChat authorization once however often the button is tapped', async () => {
-    vi.mocked(wxAppLogin).mockReturnValue(new Promise(() => undefined))
-    await openChooser()
-    await wrapper!.find('[data-testid="login-wechat"]').trigger('click')
-    await tap('login-wechat')
-    expect(vi.mocked(wxAppLogin).mock.calls).toEqual([[{ access_token: 'wx-access-secret', openid: 'wx-open' }]])
+    const p = await openChooser('ios', { [WX]: never })
+    await p.find('login-wechat').trigger('click')
+    await p.click('login-wechat')
+    expect(p.requestsTo(WX).map((r) => r.body)).toEqual([{ access_token: 'wx-access-secret', openid: 'wx-open' }])
   })
 
   it.each([
-    ['the sign-out fails', () => vi.mocked(getLoginServices).mockResolvedValue([{ id: 'apple', logout: () => Promise.reject(fail('logout:fail')) }]), []],
-    ['the platform login fails', () => vi.mocked(platformLogin).mockRejectedValue(fail('login:fail')), []],
-    ['the user information cannot be read', () => vi.mocked(getLoginUserInfo).mockRejectedValue(fail('getUserInfo:fail')), []],
-    ['the server refuses with code 201', () => vi.mocked(appleLogin).mockRejectedValue(refusal('Apple账号无效')), ['Apple账号无效']],
-    ['the server refuses otherwise', () => vi.mocked(appleLogin).mockRejectedValue(refusal('系统繁忙', '500')), []],
-  ])('Apple road when %s: shows its text, or nothing, and stores nothing', async (_name, arrange, shown) => {
+    ['the sign-out fails', () => vi.mocked(getLoginServices).mockResolvedValue([{ id: 'apple', logout: () => Promise.reject(fail('logout:fail')) }]), ok({}), []],
+    ['the platform login fails', () => vi.mocked(platformLogin).mockRejectedValue(fail('login:fail')), ok({}), []],
+    ['the user information cannot be read', () => vi.mocked(getLoginUserInfo).mockRejectedValue(fail('getUserInfo:fail')), ok({}), []],
+    ['the server refuses with code 201', () => undefined, refusal('Apple账号无效', '201'), ['Apple账号无效']],
+    ['the server refuses otherwise', () => undefined, refusal('系统繁忙', '500'), []],
+  ])('Apple road when %s: shows its text, or nothing, and stores nothing', async (_name, arrange, reply, shown) => {
     arrange()
-    await openChooser()
-    await tap('login-apple')
-    expect(toasts()).toEqual(shown)
-    expect(getStorageSync('token')).toBe('')
+    const p = await openChooser('ios', { [APPLE]: reply })
+    await p.click('login-apple')
+    expect(p.toasts()).toEqual(shown)
+    expect(p.stored('token')).toBe('')
   })
 
   it('signs out of a held Apple service before the Apple login and sends its identity token', async () => {
     const order: string[] = []
     vi.mocked(getLoginServices).mockResolvedValue([{ id: 'apple', logout: async () => void order.push('logout') }])
     vi.mocked(platformLogin).mockImplementation(async () => (order.push('login'), { errMsg: 'login:ok' }))
-    vi.mocked(appleLogin).mockReturnValue(new Promise(() => undefined))
-    await openChooser()
-    await tap('login-apple')
+    const p = await openChooser('ios', { [APPLE]: never })
+    await p.click('login-apple')
     expect(order).toEqual(['logout', 'login'])
-    expect(vi.mocked(appleLogin).mock.calls).toEqual([[{ identityToken: 'apple-identity-secret' }]])
+    expect(p.requestsTo(APPLE).map((r) => r.body)).toEqual([{ identityToken: 'apple-identity-secret' }])
   })
 
   it.each([
@@ -115,28 +102,29 @@ describe('the login chooser', () => {
     ['no phone yet', '0'],
   ])('a WeChat reply for an account with %s that comes after the buyer left the chooser stores the login and navigates nothing', async (_name, isHavePhone) => {
     let answer: (reply: unknown) => void = () => undefined
-    vi.mocked(wxAppLogin).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
-    await openChooser('ios', '1')
-    await tap('login-wechat')
+    const p = await openChooser('ios', { [WX]: () => new Promise((resolve) => (answer = resolve)), '/app/user/info': never })
+    await p.click('login-wechat')
     await navigateBack()
-    await navigateTo({ url: '/' + PHONE })
-    await settle()
-    answer({ success: true, code: '200', errMsg: '', data: { token: 'wx-late', userId: 5, isHavePhone, appOpenid: 'o', unionid: 'u' } })
-    await settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, PHONE])
-    expect([getStorageSync('token'), getStorageSync('userId')]).toEqual(['wx-late', 5])
+    await navigateTo({ url: ROUTES.login })
+    await p.settle()
+    answer(ok({ token: 'wx-late', userId: 5, isHavePhone, appOpenid: 'o', unionid: 'u' }))
+    await p.settle()
+    expect(p.stack()).toEqual(['pages/tabBar/index/index', 'pages/mine/login/login'])
+    expect([p.stored('token'), p.stored('userId')]).toEqual(['wx-late', 5])
   })
 
   it('never logs a credential, on success or failure', async () => {
     const lines: unknown[] = []
     for (const name of ['log', 'error', 'warn', 'info'] as const) vi.spyOn(console, name).mockImplementation((...args) => void lines.push(...args))
-    vi.mocked(wxAppLogin).mockRejectedValue(refusal('系统繁忙', '500'))
-    vi.mocked(appleLogin).mockResolvedValue({ success: true, code: '200', errMsg: '', data: { token: 'server-token-secret', userId: 1, isHavePhone: '1' } } as never)
     vi.mocked(platformLogin).mockRejectedValueOnce(Object.assign(fail('login:fail'), { authResult: { access_token: 'wx-access-secret' } }))
-    await openChooser()
-    await tap('login-wechat')
-    await tap('login-wechat')
-    await tap('login-apple')
+    const p = await openChooser('ios', {
+      [WX]: refusal('系统繁忙', '500'),
+      [APPLE]: ok({ token: 'server-token-secret', userId: 1, isHavePhone: '1' }),
+      '/app/user/info': ok({ id: 1, phone: '13900000000' }),
+    })
+    await p.click('login-wechat')
+    await p.click('login-wechat')
+    await p.click('login-apple')
     expect(JSON.stringify(lines.map(String))).not.toMatch(/secret/)
   })
 })

@@ -1,9 +1,6 @@
-/* The home tab's rules that need no screen: sizes, the notched-iPhone test, tile prices, the pop-up's wish. */
+/* The home tab's sizes, its fixed pictures and the notched-iPhone test. */
 import type { LinkRecord } from '../../../api/types'
 import setting from '../../../setting'
-
-/** Steps of the new-user pop-up. */
-export const POPUP_STEP = { claim: 0, code: 1, claimed: 2 } as const
 
 export const AD_WIDTH_RPX = 708
 export const AD_DEFAULT_HEIGHT_RPX = 120
@@ -35,9 +32,4 @@ export function adHeight(ad: LinkRecord | undefined): number | null {
 export function isNotchedIPhone(model: unknown): boolean {
   const bare = String(model ?? '').replace(/\s/g, '')
   return bare.includes('iPhoneX') || bare.includes('iPhone1')
-}
-
-/** With a token, the pop-up is wanted only while the stored "newuserCoupon" is 0 (as text or number). */
-export function newUserCouponOpen(stored: unknown): boolean {
-  return stored === 0 || stored === '0'
 }
