@@ -63,21 +63,33 @@ export function contentSecurityPolicy(env: Env, inline: { scripts: string[]; sty
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')
 }
 
-/** Fills in index.html's policy once the page is complete (after the build's own tags). */
+/**
+ * Fills in index.html's policy in the built page as it is written, after every other plugin has
+ * had its say, so that any inline element they added is hashed too. The development server
+ * (which injects inline code of its own) serves the page without the policy.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
   let env: Env = {}
   return {
     name: 'tovrin-csp',
+    enforce: 'post',
     configResolved(config) {
       // the build's VITE_ settings, from .env files and the environment
       env = config.env
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, context) {
+        if (context.server) return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
         if (!html.includes(CSP_PLACEHOLDER)) throw new Error('index.html has lost its content-security policy element')
-        return html.replace(CSP_PLACEHOLDER, contentSecurityPolicy(env, inlineHashes(html)))
+        return html
       },
+    },
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.html') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(CSP_PLACEHOLDER, contentSecurityPolicy(env, inlineHashes(asset.source)))
+      }
     },
   }
 }
