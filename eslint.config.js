@@ -27,14 +27,18 @@ const platformOnly = {
 
 /* Routes and storage keys are named once, in src/routes.ts and src/storage-keys.ts. */
 const storageCall = 'CallExpression[callee.name=/^(getStorageSync|setStorageSync|setStorage|removeStorageSync|readStorage)$/]'
-const namedOnce = {
-  'no-restricted-syntax': [
-    'error',
-    { selector: 'Literal[value=/^\\/?pages\\//]', message: 'Name the route by ROUTES of src/routes.ts.' },
-    { selector: 'TemplateElement[value.raw=/^\\/?pages\\//]', message: 'Name the route by ROUTES of src/routes.ts.' },
-    { selector: `${storageCall} > Literal.arguments:first-child`, message: 'Name the key by STORAGE_KEYS of src/storage-keys.ts.' },
-    { selector: 'CallExpression[callee.property.name=/^(commit|dispatch)$/] > Literal.arguments:first-child', message: 'Name the mutation or action by its constant in src/store/mutation-types.ts.' },
-  ],
+const namedOnceSelectors = [
+  { selector: 'Literal[value=/^\\/?pages\\//]', message: 'Name the route by ROUTES of src/routes.ts.' },
+  { selector: 'TemplateElement[value.raw=/^\\/?pages\\//]', message: 'Name the route by ROUTES of src/routes.ts.' },
+  { selector: `${storageCall} > Literal.arguments:first-child`, message: 'Name the key by STORAGE_KEYS of src/storage-keys.ts.' },
+  { selector: 'CallExpression[callee.property.name=/^(commit|dispatch)$/] > Literal.arguments:first-child', message: 'Name the mutation or action by its constant in src/store/mutation-types.ts.' },
+]
+const namedOnce = { 'no-restricted-syntax': ['error', ...namedOnceSelectors] }
+/* The login and the signed-in buyer's keys have one writer: src/session/. */
+const userKeyWrite =
+  'CallExpression[callee.name=/^(setStorageSync|setStorage|removeStorageSync)$/] > MemberExpression.arguments:first-child[object.name="STORAGE_KEYS"][property.name=/^(token|phone|userId|userInfo)$/]'
+const oneWriter = {
+  'no-restricted-syntax': ['error', ...namedOnceSelectors, { selector: userKeyWrite, message: 'Only the session module (src/session/) writes the login and user keys.' }],
 }
 
 export default tseslint.config(
@@ -57,6 +61,7 @@ export default tseslint.config(
   },
   // tests may look at storage and the network directly
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**', 'src/**/*.test.ts'], rules: platformOnly },
-  { files: ['src/**/*.{ts,vue}'], ignores: ['src/routes.ts', 'src/pages.ts', 'src/storage-keys.ts', 'src/platform/**', 'src/**/*.test.ts'], rules: namedOnce },
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/routes.ts', 'src/pages.ts', 'src/storage-keys.ts', 'src/platform/**', 'src/session/**', 'src/**/*.test.ts'], rules: oneWriter },
+  { files: ['src/session/**/*.ts'], ignores: ['src/**/*.test.ts'], rules: namedOnce },
   { files: ['tests/**', 'scripts/**', 'devserver/**', 'build/**'], rules: { 'no-console': 'off' } },
 )

@@ -3,6 +3,8 @@ import App from '../../src/App.vue'
 import setting from '../../src/setting'
 import store from '../../src/store'
 import { getStorageSync, setStorageSync } from '../../src/platform'
+import { NETWORK_DOWN, ok, refusal, scriptServer } from '../support/page-harness'
+import { SET_CONFIG } from '../../src/store'
 
 vi.mock('../../src/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../src/platform')>()), showToast: vi.fn() }))
 
@@ -10,23 +12,12 @@ const HOST = 'https://shop.test'
 const realHost = setting.host
 const onShow = () => (App as any).onShow.call({ $store: store })
 
-type Reply = () => Response | Promise<Response>
-function serve(replies: Record<string, Reply>) {
-  const fetch = vi.fn(async (url: string) => {
-    const reply = replies[new URL(url).pathname]
-    if (!reply) throw new TypeError('Failed to fetch')
-    return reply()
-  })
-  vi.stubGlobal('fetch', fetch)
-  return fetch
-}
-const envelope = (data: unknown, success = true) => () => new Response(JSON.stringify({ success, code: success ? '200' : '500', errMsg: '', data }))
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-const pathsAsked = (fetch: ReturnType<typeof serve>) => fetch.mock.calls.map(([url]) => new URL(url).pathname)
+const pathsAsked = (server: ReturnType<typeof scriptServer>) => server.requests.map((r) => r.path)
 
 beforeEach(() => {
   setting.host = HOST
-  store.commit('SET_CONFIG', {})
+  store.commit(SET_CONFIG, {})
 })
 afterEach(() => {
   setting.host = realHost
@@ -34,7 +25,7 @@ afterEach(() => {
 
 describe('the foreground hook', () => {
   it('asks for the settings and the upload token at once, waiting for neither', () => {
-    const fetch = serve({ '/app/config/list': () => new Promise(() => {}), '/app/qiniu/getToken': () => new Promise(() => {}) })
+    const fetch = scriptServer({ '/app/config/list': () => new Promise(() => {}), '/app/qiniu/getToken': () => new Promise(() => {}) })
     onShow()
     expect(pathsAsked(fetch)).toEqual(['/app/config/list', '/app/qiniu/getToken'])
     expect(getStorageSync('systemInfo')).toMatchObject({ windowWidth: expect.any(Number), platform: expect.any(String) })
@@ -42,7 +33,7 @@ describe('the foreground hook', () => {
 
   it('five returns to the foreground store the system information and fetch both five times', async () => {
     const config = { unreadTotal: 2, totalPrice: 30, isRecommendationCodeRequired: 1, canIntraCityGoodsBuy: 0, servicePhone: '400-800-1234' }
-    const fetch = serve({ '/app/config/list': envelope(config), '/app/qiniu/getToken': envelope({ token: 'up-7' }) })
+    const fetch = scriptServer({ '/app/config/list': ok(config), '/app/qiniu/getToken': ok({ token: 'up-7' }) })
     const systemInfoWrites = vi.fn()
     for (let i = 0; i < 5; i++) {
       setStorageSync('systemInfo', '')
@@ -60,9 +51,9 @@ describe('the foreground hook', () => {
   })
 
   it('failed fetches leave the previous settings and token and raise nothing', async () => {
-    store.commit('SET_CONFIG', { unreadTotal: 4 })
+    store.commit(SET_CONFIG, { unreadTotal: 4 })
     setStorageSync('qiniuToken', 'up-old')
-    serve({ '/app/config/list': envelope(null, false) })
+    scriptServer({ '/app/config/list': refusal(''), '/app/qiniu/getToken': NETWORK_DOWN })
     onShow()
     await settle()
     expect(store.state.settings.config).toEqual({ unreadTotal: 4 })
