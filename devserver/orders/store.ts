@@ -7,17 +7,10 @@
 import dayjs from 'dayjs'
 import type { State } from '../state'
 import { skuById, spuById, storeById, yuan } from '../catalogue/data'
+// the status codes are the values the app and the server share
+import { ORDER_STATUS, type OrderStatus } from '../../src/codes/order-status'
 
-/** Order status codes as the app reads them. */
-export const ORDER_STATUS = {
-  toPay: 0,
-  toShip: 10,
-  toReceive: 20,
-  done: 30,
-  cancelled: 40,
-  partlyShipped: 50,
-} as const
-export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
+export { ORDER_STATUS, type OrderStatus }
 
 /** Payment type codes: 0 offline, 1 nothing to pay, 10 signed WeChat form, 20 WeChat app, 30 Alipay. */
 export type PayType = 0 | 1 | 10 | 20 | 30
