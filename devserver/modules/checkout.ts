@@ -13,7 +13,7 @@ import { claimRow } from '../coupons/store'
 import { pellCoinBalance } from '../pellcoins/store'
 import { claimPrize } from '../lottery/prizes'
 import { BUY_STATUS, giftOf, TEXT_GIFT_ORDERED, TEXT_GIFT_UNKNOWN } from '../gifts/store'
-import { calculationResult, readCalcInput } from '../orders/calculate'
+import { calculationResult, intOf, readCalcInput, textOf } from '../orders/calculate'
 import { usableForStore } from '../orders/coupon-choice'
 import { ordersOf, TEXT_ORDER_UNKNOWN, TEXT_PAY_STATE, ORDER_STATUS } from '../orders/store'
 import {
@@ -40,11 +40,6 @@ function bodyOf(req: FastifyRequest): Body {
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {}
 }
 
-const intOf = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined
-}
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function remarksOf(body: Body): PlaceRequest['remarks'] {
   const list = Array.isArray(body.orderRemarkParamList) ? body.orderRemarkParamList : []

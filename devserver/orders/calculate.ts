@@ -90,12 +90,13 @@ export const CENTS_PER_PELL_COIN = 1
 
 export type CalcOutcome = { ok: true; calc: Calculation } | { ok: false; errMsg: string }
 
-function intOf(value: unknown): number | undefined {
+/** An integer sent as a number or as text; undefined otherwise. */
+export function intOf(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined
 }
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** Reads the request body of a calculation (or of an order creation); refusal text when unusable. */
 export function readCalcInput(body: unknown): CalcInput | string {

@@ -135,7 +135,8 @@ describe('the coupon round', () => {
     expect(calcBodies(page).at(-1)).toEqual({ goodsList: [{ goodsId: 301, count: 3 }], couponList: [{ storeId: 3, couponId: 0, couponHistoryId: 70001 }] })
     expect(page.toasts()).toContain('该优惠券不可用')
     expect(page.find('calculate-coupon').exists()).toBe(true)
-    await page.click('calculate-coupon-mask')
+    await page.wrapper.find('.van-overlay').trigger('click')
+    await page.settle()
     expect(page.find('calculate-coupon').exists()).toBe(false)
     page.unmount()
   })
@@ -159,7 +160,7 @@ describe('"支付"', () => {
     // the server answers the stores in another order than stored
     const reversed = calcReply(0, [group(3, [line(301, 3)], { couponId: 5001, couponHistoryId: 70001 }), group(1, [line(101, 2)])])
     const page = await open({ query: { isFromCart: '1', signConfigId: '' }, replies: { '/app/order/amount/calculate': reversed } })
-    await page.type('confirm-remark-0', '放门口')
+    await page.wrapper.find('[data-testid="confirm-remark-0"] input').setValue('放门口')
     await page.click('confirm-pay')
     expect(page.requestsTo('/app/order/create').map((r) => r.body)).toEqual([
       {

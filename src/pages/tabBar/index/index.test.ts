@@ -78,6 +78,8 @@ async function loadPopupPicture(width = 630, height = 770) {
 const goodsPagesAsked = () => page!.requestsTo(GOODS).map((r) => r.query)
 
 beforeEach(() => {
+  // every pull-down stops its indicator by a timer; faked, no timer outlives its own test
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.mocked(stopPullDownRefresh).mockClear()
   setting.globalData.isIphoneX = false
 })
@@ -285,7 +287,6 @@ describe('home tab: recommended goods', () => {
   it('a pull-down at "noMore" starts again from page 1 and stops the indicator 1000 ms later', async () => {
     const p = await open({ goods: [4, 10] })
     expect(p.vm.status).toBe('noMore')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await p.hook('onPullDownRefresh')
     expect(goodsPagesAsked().map((q) => q.pageIndex)).toEqual(['1', '1'])
     expect(p.wrapper.findAll('[data-testid="home-tile"]')).toHaveLength(10)
@@ -302,7 +303,6 @@ describe('home tab: recommended goods', () => {
       const next = script.shift()
       return typeof next === 'function' ? next(req, n) : next
     })
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await p.hook('onReachBottom')
     await p.hook('onPullDownRefresh')
     late(ok(rows(10, 900)))
