@@ -6,7 +6,7 @@ import { createApp, watch, type App, type Component, type ComponentPublicInstanc
 import { reLaunch, pressBack } from './host/navigation'
 import { host, topEntry } from './host/state'
 import { buildUrl } from './query'
-import { argsOf, getLaunchArguments, raiseNewIntent } from './device'
+import { argsInHash, getLaunchArguments, raiseNewIntent } from './device'
 import { logError } from './log'
 import { configurePlatform, pageTable, type PlatformSettings } from './config'
 
@@ -46,7 +46,7 @@ function keepAddress(): void {
 }
 
 function onPopState(event: PopStateEvent): void {
-  const args = argsOf(location.href)
+  const args = argsInHash(location.href)
   if (args !== undefined && event.state?.tovrin !== 'base') {
     // a new address arrived while running: the app is opened again with new arguments
     raiseNewIntent(args)

@@ -119,12 +119,19 @@ export function getLaunchArguments(): string {
 
 /** The "args" parameter of an address, in its search or in its hash. */
 export function argsOf(href: string): string | undefined {
-  const url = new URL(href, 'http://x')
-  const direct = url.searchParams.get('args')
-  if (direct !== null) return direct
-  const q = url.hash.indexOf('?')
+  const direct = new URL(href, 'http://x').searchParams.get('args')
+  return direct !== null ? direct : argsInHash(href)
+}
+
+/**
+ * The "args" parameter in the hash only: an address arriving while the app runs changes the hash,
+ * while the search still holds the opening address's arguments.
+ */
+export function argsInHash(href: string): string | undefined {
+  const hash = new URL(href, 'http://x').hash
+  const q = hash.indexOf('?')
   if (q < 0) return undefined
-  return new URLSearchParams(url.hash.slice(q + 1)).get('args') ?? undefined
+  return new URLSearchParams(hash.slice(q + 1)).get('args') ?? undefined
 }
 
 type IntentHandler = (args: string) => void

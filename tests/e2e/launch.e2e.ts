@@ -79,7 +79,8 @@ describe('a buyer opens the app', () => {
           { timeout: 5000 },
         )
         .then(() => true)
-    await new AppShell(page).frame(HOME_ROUTE).waitFor()
+    // the product page opens over the home tab, which stands hidden beneath it
+    await new AppShell(page).frame(HOME_ROUTE).waitFor({ state: 'attached' })
     expect(await productAsked('5')).toBe(true)
     logs.length = 0
     await page.evaluate(() => (location.hash = '#/?args=' + encodeURIComponent(JSON.stringify({ product_id: '8' }))))

@@ -17,3 +17,4 @@ export {
   type PreviewOpening,
 } from './matcher'
 export { TEXT_PICK_SPEC, skuForAction, maxCount, clampCount, canBuyHere } from './rules'
+export type { SpecSelectorRequest, SpecSelectorType } from './request'
