@@ -1,7 +1,7 @@
 /*
- * npm run bench: a benchmark of the home tab, not a test. Builds the production app, starts the
- * stand-in server and measures in headless chromium at 375 × 812 with the CPU slowed 4× and a slow
- * phone network, cold cache, median of 5 runs. Prints one table.
+ * npm run bench: a benchmark of the home tab and the cart tab, not a test. Builds the production
+ * app, starts the stand-in server and measures in headless chromium at 375 × 812 with the CPU slowed
+ * 4× (the home tab also on a slow phone network, cold cache), median of 5 runs. Prints a table each.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -182,6 +182,15 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+function printTable(title, rows) {
+  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['measure', 'median', 'target'][c].length))
+  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
+  console.log('\n' + title)
+  console.log(line(['measure', 'median', 'target', 'met']))
+  console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')))
+  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'NO']))
+}
+
 try {
   const results = []
   for (let i = 0; i < RUNS; i++) results.push(await oneRun(i))
@@ -195,12 +204,10 @@ try {
     [`frames over 50 ms scrolling ${GOODS_TO_LOAD} cards`, pct(m('slowShare')), '0 %', m('slowShare') === 0],
     ['worst frame while scrolling', ms(m('worstFrame')), '≤ 50 ms', m('worstFrame') <= 50],
   ]
-  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['measure', 'median', 'target'][c].length))
-  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
-  console.log(`\nHome tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache)`)
-  console.log(line(['measure', 'median', 'target', 'met']))
-  console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')))
-  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'NO']))
+  printTable(`Home tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache)`, rows)
+  const { benchCart } = await import('./bench-cart.mjs')
+  const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
+  printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
 } finally {
   await browser.close()
   await server.app.close()
