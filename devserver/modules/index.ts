@@ -12,5 +12,6 @@ import checkout from './checkout'
 import cart from './cart'
 import orders from './orders'
 import goodsDetail from './goods-detail'
+import goodsSearch from './goods-search'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch]
