@@ -1,6 +1,7 @@
 /*
- * A buyer settles goods from the cart, picks an address and a coupon and pays by "微信支付" in the
- * sandbox sheet; then cancels a payment and finds the unpaid order in the order list, tab 0.
+ * A buyer buys a product with "立即购买", picks an address and a coupon and pays by "微信支付" in the
+ * sandbox sheet; then settles the cart, cancels the payment and finds the unpaid order in the order
+ * list, tab 0.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -8,6 +9,7 @@ import { startHarness, type Harness } from './harness'
 import { ordersOf } from '../../devserver/orders/store'
 import { addLine } from '../../devserver/cart/store'
 import { CartPage } from './pages/CartPage'
+import { GoodsDetailPage } from './pages/GoodsDetailPage'
 
 let harness: Harness
 beforeAll(async () => {
@@ -21,19 +23,38 @@ const CONFIRM = '.tv-page[data-route="pages/order/confirmOrder/confirmOrder"]'
 const ORDER_LIST = '.tv-page[data-route="pages/order/order/order"]'
 const visible = (page: Page, testid: string) => page.getByTestId(testid).filter({ visible: true }).first()
 
+async function confirmationShows(page: Page) {
+  await page.locator(CONFIRM).waitFor({ state: 'visible' })
+  await expect.poll(() => visible(page, 'confirm-total').textContent()).toMatch(/^¥\d+\.\d\d$/)
+}
+
+function openApp(path?: string) {
+  // the buyer has had the new-user coupons, so no pop-up stands over the tabs
+  harness.server.state.buyers.find((b) => b.id === 1001)!.newuserCoupon = '1'
+  return harness.open({ storage: { launchFlag: true, token: 'demo-token-1001', newuserCoupon: '1' }, path })
+}
+
+/** The product page of a shared link, "立即购买" and the selector's "确定": the confirmation opens with it. */
+async function buyNow() {
+  const opened = await openApp('/?args=' + encodeURIComponent(JSON.stringify({ product_id: String(SKU) })))
+  const detail = new GoodsDetailPage(opened.page)
+  await detail.shows()
+  await detail.buy.click()
+  await detail.submit.click()
+  await confirmationShows(opened.page)
+  return opened
+}
+
 /** The product in the cart, ticked and settled: the confirmation opens with it. */
 async function settleFromCart() {
   addLine(harness.server.state, 1001, SKU, 1)
-  // the buyer has had the new-user coupons, so no pop-up stands over the tabs
-  harness.server.state.buyers.find((b) => b.id === 1001)!.newuserCoupon = '1'
-  const opened = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001', newuserCoupon: '1' } })
+  const opened = await openApp()
   const cart = new CartPage(opened.page)
   await cart.open()
   await cart.tick(SKU)
   await expect.poll(() => cart.root().getByTestId('cart-total').textContent()).toContain('共1件')
   await cart.settle()
-  await opened.page.locator(CONFIRM).waitFor({ state: 'visible' })
-  await expect.poll(() => visible(opened.page, 'confirm-total').textContent()).toMatch(/^¥\d+\.\d\d$/)
+  await confirmationShows(opened.page)
   return opened
 }
 
@@ -44,9 +65,9 @@ const cardStatus = (page: Page, orderId: number) =>
 const newest = (buyerId: number) => ordersOf(harness.server.state).listFor(buyerId)[0]
 
 describe('buying and paying', () => {
-  it('settles the cart, picks an address and a coupon, pays by "微信支付" and sees the order paid', async () => {
+  it('buys with "立即购买", picks an address and a coupon, pays by "微信支付" and sees the order paid', async () => {
     const before = ordersOf(harness.server.state).listFor(1001).length
-    const { context, page } = await settleFromCart()
+    const { context, page } = await buyNow()
 
     // the second address of the list, picked in the address list
     await visible(page, 'confirm-address').click()
@@ -78,7 +99,7 @@ describe('buying and paying', () => {
     await context.close()
   })
 
-  it('cancelling the payment ends on the order list, tab 0, with the order unpaid', async () => {
+  it('settling the cart and cancelling the payment ends on the order list, tab 0, with the order unpaid', async () => {
     const { context, page } = await settleFromCart()
     await visible(page, 'confirm-pay').click()
     await visible(page, 'pay-row-20').click()
