@@ -13,5 +13,6 @@ import cart from './cart'
 import orders from './orders'
 import goodsDetail from './goods-detail'
 import goodsSearch from './goods-search'
+import questions from './questions'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions]
