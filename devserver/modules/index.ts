@@ -15,5 +15,6 @@ import goodsDetail from './goods-detail'
 import userCentre from './user-centre'
 import goodsSearch from './goods-search'
 import questions from './questions'
+import couponClaims from './coupon-claims'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, userCentre]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, userCentre]
