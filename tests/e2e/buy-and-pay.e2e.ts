@@ -11,6 +11,7 @@ import { addLine } from '../../devserver/cart/store'
 import { CartPage } from './pages/CartPage'
 import { GoodsDetailPage } from './pages/GoodsDetailPage'
 import { ConfirmOrderPage } from './pages/ConfirmOrderPage'
+import { AddressListPage } from './pages/AddressPages'
 
 let harness: Harness
 beforeAll(async () => {
@@ -68,7 +69,7 @@ describe('buying and paying', () => {
 
     // the second address of the list, picked in the address list
     await confirm.address.click()
-    await page.getByTestId('address-row-content').filter({ visible: true }).nth(1).click()
+    await (await new AddressListPage(page).shown()).pick('林先生')
     await confirm.root.waitFor({ state: 'visible' })
     await expect.poll(() => confirm.address.textContent()).toContain('林先生')
 
