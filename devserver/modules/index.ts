@@ -15,5 +15,6 @@ import goodsDetail from './goods-detail'
 import goodsSearch from './goods-search'
 import questions from './questions'
 import couponClaims from './coupon-claims'
+import renewHome from './renew-home'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, renewHome]
