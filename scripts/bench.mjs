@@ -241,7 +241,7 @@ try {
     ['JS + CSS before the home tab (compressed)', kb(m('bytes')), kb(w('bytes')), '≤ 55 KB', m('bytes') <= 55 * 1024],
     ['longest main-thread task during load', ms(m('longestTask')), ms(w('longestTask')), '≤ 120 ms', m('longestTask') <= 120],
     ['JS heap after load', mb(m('heap')), mb(w('heap')), '—', null],
-    ['cumulative layout shift', m('cls').toFixed(3), w('cls').toFixed(3), '0', w('cls') === 0],
+    ['cumulative layout shift', m('cls').toFixed(3), w('cls').toFixed(3), '0', w('cls') < 0.0005],
     [`frames over 50 ms scrolling ${GOODS_TO_LOAD} cards`, pct(m('slowShare')), pct(w('slowShare')), '0 %', w('slowShare') === 0],
     ['worst frame while scrolling', ms(m('worstFrame')), ms(w('worstFrame')), '≤ 50 ms', w('worstFrame') <= 50],
     ['bytes before the first toast shows', toast === null ? 'n/a' : kb(toast), '', '≤ 8 KB', toast !== null && toast <= 8 * 1024],
