@@ -17,5 +17,6 @@ import goodsSearch from './goods-search'
 import questions from './questions'
 import couponClaims from './coupon-claims'
 import refunds from './refunds'
+import renewHome from './renew-home'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, userCentre]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, userCentre, renewHome]
