@@ -14,5 +14,6 @@ import orders from './orders'
 import goodsDetail from './goods-detail'
 import goodsSearch from './goods-search'
 import questions from './questions'
+import couponClaims from './coupon-claims'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims]
