@@ -1,5 +1,5 @@
 /*
- * npm run bench: a benchmark of the home tab, not a test. Builds the production app, starts the
+ * npm run bench: a benchmark of the home tab and the product page, not a test. Builds the production app, starts the
  * stand-in server and measures in headless chromium at 375 × 812 with the CPU slowed 4× and a slow
  * phone network, cold cache, median of 5 runs. Prints one table.
  */
@@ -31,8 +31,10 @@ const { tsImport } = await import('tsx/esm/api')
 const { startServer } = await tsImport('../devserver/server.ts', import.meta.url)
 const { chromiumArgs, phoneContext } = await tsImport('../tests/support/phone-browser.ts', import.meta.url)
 const { chromium } = await import('playwright-core')
+const { modularSpu } = await tsImport('../devserver/catalogue/data.ts', import.meta.url)
 
-const server = await startServer({ distDir: outDir, port: 0 })
+// test mode keeps the demo sessions, so the product rows can open the SKU selector signed in
+const server = await startServer({ distDir: outDir, port: 0, testMode: true })
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   headless: true,
@@ -171,6 +173,126 @@ async function oneRun(index) {
   return result
 }
 
+const DETAIL = '.tv-page[data-route="pages/category/goodsDetail/goodsDetail"]'
+/** The product page's own chunks: the page, its SKU selector and its share pop-up. */
+const OWN_CHUNKS = /\/assets\/(goodsDetail|app-specifications|app-share)-[^/]*\.(js|css)$/
+
+/* Runs in the page before the app: the time the price line and the first banner picture show, after a tap when one was marked. */
+function productProbe() {
+  const probe = { tap: null, price: null, banner: null }
+  window.__product = probe
+  document.addEventListener('pointerdown', () => {
+    probe.tap = performance.now()
+    probe.price = null
+    probe.banner = null
+  }, true)
+  const watch = () => {
+    const top = [...document.querySelectorAll('.tv-page[data-route="pages/category/goodsDetail/goodsDetail"]')].find((el) => el.style.display !== 'none')
+    const price = top?.querySelector('[data-testid="detail-price"]')
+    if (probe.price === null && price && /\d/.test(price.textContent ?? '') && price.getBoundingClientRect().height > 0) probe.price = performance.now()
+    const pic = top?.querySelector('[data-testid="banner-picture"]')
+    if (probe.banner === null && pic && pic.complete && pic.naturalWidth > 0) probe.banner = performance.now()
+    requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
+}
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+}
+
+async function productRun(index) {
+  const context = await browser.newContext(phoneContext)
+  await context.addInitScript(pageProbe)
+  await context.addInitScript(productProbe)
+  await context.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('demo-token-1001'))
+    localStorage.setItem('userId', JSON.stringify(1001))
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Performance.enable')
+
+  // cold, from a share link
+  const args = encodeURIComponent(JSON.stringify({ product_id: String(modularSpu.defaultSkuId) }))
+  await page.goto(`${server.url}/?args=${args}`, { waitUntil: 'load' })
+  await page.waitForFunction(() => window.__product.price !== null, null, { timeout: 60000 })
+  const cold = await page.evaluate((own) => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
+    let bytes = 0
+    for (const r of performance.getEntriesByType('resource')) if (new RegExp(own).test(new URL(r.name).pathname)) bytes += r.transferSize
+    return { fcp, price: window.__product.price, bytes }
+  }, OWN_CHUNKS.source)
+
+  // scrolling the detail pictures
+  const body = page.locator(`${DETAIL} .tv-page__body`)
+  await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-testid="detail-picture"]`).length >= 6, DETAIL, { timeout: 30000 })
+  await page.waitForTimeout(1500)
+  const distance = await body.evaluate((el) => el.scrollHeight - el.clientHeight)
+  await page.evaluate(() => {
+    const stamps = []
+    window.__bench.frames = stamps
+    const tick = (t) => {
+      stamps.push(t)
+      if (window.__bench.frames === stamps) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: -distance, speed: 3000, gestureSourceType: 'mouse', preventFling: true })
+  const frames = await page.evaluate(() => {
+    const stamps = window.__bench.frames
+    window.__bench.frames = null
+    const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
+    return { count: gaps.length, worst: Math.max(0, ...gaps), slow: gaps.filter((g) => g > 50).length }
+  })
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(500)
+
+  // opening the SKU selector of 4 groups × 6 values
+  const before = await taskMs(cdp)
+  await page.locator(`${DETAIL} [data-testid="bar-buy"]`).click()
+  await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-testid="spec-value"][data-chosen="true"]`).length === 4, DETAIL, { timeout: 30000 }).catch(async (e) => {
+    console.log('DBG', await page.evaluate((sel) => [document.querySelectorAll(`${sel} [data-testid="spec-value"]`).length, document.querySelector(`${sel} [data-subwindow="product_specifications"]`)?.style.display, location.hash], DETAIL))
+    await page.screenshot({ path: '/tmp/bench.png' })
+    throw e
+  })
+  await page.waitForTimeout(200)
+  const selectorWork = (await taskMs(cdp)) - before
+
+  // from the home tab: a tap on a goods card until the price line and the first banner picture show
+  await page.goto(`${server.url}/`, { waitUntil: 'load' })
+  await page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 60000 })
+  const close = page.locator('[data-testid="popup-close"]')
+  await close.waitFor({ timeout: 5000 }).catch(() => {})
+  if (await close.isVisible()) await close.click()
+  await page.waitForTimeout(500)
+  await page.locator('[data-testid="home-tile"]').first().click()
+  await page.waitForFunction(() => window.__product.price !== null && window.__product.banner !== null, null, { timeout: 30000 })
+  const fromHome = await page.evaluate(() => ({ price: window.__product.price - window.__product.tap, banner: window.__product.banner - window.__product.tap }))
+  await context.close()
+  const result = { fcp: cold.fcp, price: cold.price, bytes: cold.bytes, slow: frames.slow, worst: frames.worst, selectorWork, homePrice: fromHome.price, homeBanner: fromHome.banner }
+  console.log(
+    `product run ${index + 1}: cold FCP ${ms(result.fcp)}, price ${ms(result.price)}, own chunks ${kb(result.bytes)}; from home price ${ms(result.homePrice)}, banner ${ms(result.homeBanner)}; ` +
+      `frames >50 ms ${frames.slow} of ${frames.count} (worst ${ms(frames.worst)}); selector ${ms(selectorWork)} of main-thread work`,
+  )
+  return result
+}
+
+function printTable(title, rows) {
+  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['measure', 'median', 'target'][c].length))
+  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
+  console.log(`\n${title}`)
+  console.log(line(['measure', 'median', 'target', 'met']))
+  console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')))
+  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'NO']))
+}
+
 const ms = (v) => (v === null || v === undefined ? 'n/a' : `${Math.round(v)} ms`)
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`
 const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`
@@ -195,12 +317,22 @@ try {
     [`frames over 50 ms scrolling ${GOODS_TO_LOAD} cards`, pct(m('slowShare')), '0 %', m('slowShare') === 0],
     ['worst frame while scrolling', ms(m('worstFrame')), '≤ 50 ms', m('worstFrame') <= 50],
   ]
-  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['measure', 'median', 'target'][c].length))
-  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
-  console.log(`\nHome tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache)`)
-  console.log(line(['measure', 'median', 'target', 'met']))
-  console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')))
-  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'NO']))
+  const profile = `375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache`
+  const products = []
+  for (let i = 0; i < RUNS; i++) products.push(await productRun(i))
+  const p = (key) => median(products.map((r) => r[key]))
+  const productRows = [
+    ['cold from a share link: first contentful paint', ms(p('fcp')), '≤ 1300 ms', p('fcp') !== null && p('fcp') <= 1300],
+    ['cold from a share link: price shown', ms(p('price')), '≤ 2000 ms', p('price') !== null && p('price') <= 2000],
+    ['from the home tab: price line after the tap', ms(p('homePrice')), '≤ 700 ms', p('homePrice') !== null && p('homePrice') <= 700],
+    ['from the home tab: first banner picture after the tap', ms(p('homeBanner')), '≤ 700 ms', p('homeBanner') !== null && p('homeBanner') <= 700],
+    ['own chunks: page + selector + share (compressed)', kb(p('bytes')), '≤ 35 KB', p('bytes') <= 35 * 1024],
+    ['frames over 50 ms scrolling the details', String(p('slow')), '0', p('slow') === 0],
+    ['worst frame scrolling the details', ms(p('worst')), '≤ 50 ms', p('worst') <= 50],
+    ['SKU selector of 4 × 6 values: main-thread work to open', ms(p('selectorWork')), '≤ 50 ms', p('selectorWork') <= 50],
+  ]
+  printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
+  printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
 } finally {
   await browser.close()
   await server.app.close()
