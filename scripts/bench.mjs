@@ -1,7 +1,8 @@
 /*
- * npm run bench: a benchmark of the home tab and the product page, not a test. Builds the production app, starts the
- * stand-in server and measures in headless chromium at 375 × 812 with the CPU slowed 4× and a slow
- * phone network, cold cache, median of 5 runs. Prints one table.
+ * npm run bench: a benchmark of the home tab, the product page and the cart tab, not a test. Builds
+ * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
+ * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
+ * median of 5 runs. Prints a table each.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -291,15 +292,6 @@ async function productRun(index) {
   return result
 }
 
-function printTable(title, rows) {
-  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['measure', 'median', 'target'][c].length))
-  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
-  console.log(`\n${title}`)
-  console.log(line(['measure', 'median', 'target', 'met']))
-  console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')))
-  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'NO']))
-}
-
 const ms = (v) => (v === null || v === undefined ? 'n/a' : `${Math.round(v)} ms`)
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`
 const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`
@@ -309,6 +301,15 @@ const median = (values) => {
   if (!sorted.length) return null
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function printTable(title, rows) {
+  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['measure', 'median', 'target'][c].length))
+  const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
+  console.log('\n' + title)
+  console.log(line(['measure', 'median', 'target', 'met']))
+  console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')))
+  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'NO']))
 }
 
 try {
@@ -340,6 +341,9 @@ try {
   ]
   printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
   printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
+  const { benchCart } = await import('./bench-cart.mjs')
+  const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
+  printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
 } finally {
   await browser.close()
   await server.app.close()

@@ -4,12 +4,19 @@
  * and history pages read them.
  */
 import type { State } from '../state'
-import { skuById } from '../catalogue/data'
+import { skuById, storeById } from '../catalogue/data'
 
 export interface FavouriteEntry {
   skuId: number
   /** Milliseconds since the epoch of the mark. */
   markedAt: number
+  /** The sale price in cents when it was marked; the favourites list shows a drop since. */
+  markedPriceCents?: number
+}
+
+export interface FollowEntry {
+  storeId: number
+  followedAt: number
 }
 
 export interface VisitEntry {
@@ -22,6 +29,7 @@ export interface VisitEntry {
 interface Tables {
   favourites: Map<number, FavouriteEntry[]>
   visits: Map<number, VisitEntry[]>
+  follows: Map<number, FollowEntry[]>
 }
 
 const tables = new WeakMap<State, Tables>()
@@ -29,7 +37,7 @@ const tables = new WeakMap<State, Tables>()
 function tablesOf(state: State): Tables {
   let t = tables.get(state)
   if (!t) {
-    t = { favourites: new Map(), visits: new Map() }
+    t = { favourites: new Map(), visits: new Map(), follows: new Map() }
     tables.set(state, t)
   }
   return t
@@ -56,7 +64,8 @@ export function toggleFavourite(state: State, buyerId: number, skuId: number, no
     list.splice(at, 1)
     return false
   }
-  list.push({ skuId, markedAt: now })
+  const sku = skuById.get(skuId)
+  list.push({ skuId, markedAt: now, markedPriceCents: sku ? sku.promotionCents || sku.priceCents : undefined })
   return true
 }
 
@@ -100,4 +109,39 @@ export function removeVisits(state: State, buyerId: number, skuIds: number[]): n
 
 export function clearVisits(state: State, buyerId: number): void {
   listOf(tablesOf(state).visits, buyerId).splice(0)
+}
+
+/** Follows a store when not followed, unfollows it otherwise; answers whether it is followed now. */
+export function toggleFollow(state: State, buyerId: number, storeId: number, now = Date.now()): boolean {
+  if (!storeById.has(storeId)) return false
+  const list = listOf(tablesOf(state).follows, buyerId)
+  const at = list.findIndex((e) => e.storeId === storeId)
+  if (at >= 0) {
+    list.splice(at, 1)
+    return false
+  }
+  list.push({ storeId, followedAt: now })
+  return true
+}
+
+/** The stores the buyer follows, the latest first. */
+export function followsOf(state: State, buyerId: number): FollowEntry[] {
+  return [...listOf(tablesOf(state).follows, buyerId)].sort((a, b) => b.followedAt - a.followedAt)
+}
+
+/** Unfollows the given stores; answers how many went. */
+export function removeFollows(state: State, buyerId: number, storeIds: number[]): number {
+  const list = listOf(tablesOf(state).follows, buyerId)
+  const gone = new Set(storeIds)
+  const kept = list.filter((e) => !gone.has(e.storeId))
+  const removed = list.length - kept.length
+  list.splice(0, list.length, ...kept)
+  return removed
+}
+
+/** Followers of a store among the stand-in's buyers. */
+export function followersOf(state: State, storeId: number): number {
+  let n = 0
+  for (const list of tablesOf(state).follows.values()) if (list.some((e) => e.storeId === storeId)) n += 1
+  return n
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Module } from '../context'
 
-const pages = ['privacy_policy.html', 'service_agreement.html']
+const pages = ['privacy_policy.html', 'service_agreement.html', 'cancel_agreement.html']
 
 const register: Module = (app) => {
   for (const name of pages) {

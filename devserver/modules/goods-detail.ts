@@ -11,7 +11,7 @@ import { categoryById, skuById, skus, specificationsOf, spuById, spus, storeById
 import { addLine, TEXT_NO_SUCH_GOODS } from '../cart/store'
 import { isFavourite, recordVisit, toggleFavourite } from '../favorites/store'
 import { reviewsOfSku } from '../reviews/store'
-import { questionsOfSku } from '../questions/store'
+import { questionList } from '../questions/store'
 import { couponRow, couponsForProduct, hasClaimed } from '../coupons/store'
 import { TEXT_LOGIN_FIRST } from './catalogue'
 /** Detail pictures per page: the app asks again while a page holds more than 5. */
@@ -182,7 +182,7 @@ const register: Module = (app, ctx) => {
   app.get('/app/goodsQuestion/list', async (req) => {
     const q = req.query as Fields
     const { from, to } = paging(q, 8)
-    return ok(questionsOfSku(wholeOf(q.relationId) ?? NaN).slice(from, to))
+    return ok(questionList(state, wholeOf(q.relationId) ?? NaN).slice(from, to))
   })
 
   app.post('/app/goods/changeGoodsFavorite', async (req) => {

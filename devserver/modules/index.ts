@@ -12,5 +12,9 @@ import checkout from './checkout'
 import cart from './cart'
 import orders from './orders'
 import goodsDetail from './goods-detail'
+import userCentre from './user-centre'
+import goodsSearch from './goods-search'
+import questions from './questions'
+import couponClaims from './coupon-claims'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, userCentre]

@@ -51,6 +51,8 @@ describe('order list and detail', () => {
     expect(detail).toMatchObject({ orderId: unpaid.id, orderStatus: 0, addressResult: { fullName: expect.stringContaining('3#楼') } })
     expect(detail.payExpireTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(detail.goodsList[0].children[0]).toHaveProperty('orderGoodsId')
+    const offline = await firstOf(0, (o) => o.payType === 0)
+    expect((await call('GET', '/app/order/info', { orderId: offline.id, isNeedGoods: 0 })).data).toMatchObject({ goodsList: [], qrCodeUrl: expect.stringMatching(/\.svg$/) })
     const toReceive = await firstOf(20)
     expect((await call('GET', '/app/order/info', { orderId: toReceive.id, isNeedGoods: 1 })).data.autoConfirmTime).toMatch(/^\d{4}-/)
   })

@@ -4,7 +4,6 @@
  * amounts are never read. Store groups keep the order in which their first line was asked for.
  */
 import { skuById, spuById, storeById, type Sku } from '../catalogue/data'
-import type { State } from '../state'
 
 export const TEXT_UNKNOWN_GOODS = '商品不存在'
 export const TEXT_BAD_COUNT = '商品数量不正确'
@@ -216,6 +215,3 @@ export function calculationResult(calc: Calculation) {
     totalAmount: yuan(calc.totalCents),
   }
 }
-
-/** Sources drawn from the stand-in's state for one buyer; grows as coupons and coins are wired. */
-export type SourcesFor = (state: State, buyerId: number) => CalcSources

@@ -33,7 +33,7 @@ export function couponSource(state: State, buyerId: number, input: Pick<CalcInpu
   const chosen = new Set((input.couponList ?? []).map((c) => c.couponHistoryId).filter((id) => id > 0))
   const taken = new Set<number>()
   return (group, choice) => {
-    const usable = usableForStore(state, buyerId, group.storeId, goodsOf(group as Group), now).filter((u) => !taken.has(u.claim.historyId))
+    const usable = usableForStore(state, buyerId, group.storeId, goodsOf(group), now).filter((u) => !taken.has(u.claim.historyId))
     let pick: UsableCoupon | undefined
     if (choice) {
       if (!choice.couponId) return null

@@ -7,6 +7,7 @@
 import dayjs from 'dayjs'
 import type { State } from '../state'
 import { skuById, spuById, storeById, yuan } from '../catalogue/data'
+import { bannerPicture } from '../catalogue/pictures'
 // the status codes are the values the app and the server share
 import { ORDER_STATUS, type OrderStatus } from '../../src/codes/order-status'
 
@@ -459,6 +460,9 @@ export function listRow(order: StoredOrder) {
   }
 }
 
+/** The payment code an order paid offline shows on the offline-payment page. */
+const offlinePayCode = bannerPicture('orders/offline-pay-code.svg', 400, 400, '#333333', '#555555', '扫码付款', '线下支付')
+
 /** The data of GET /app/order/info; without goods when `withGoods` is false. */
 export function detailReply(order: StoredOrder, withGoods = true) {
   return {
@@ -484,6 +488,7 @@ export function detailReply(order: StoredOrder, withGoods = true) {
     remark: order.remark,
     giftId: order.giftId,
     addressResult: order.address ?? { id: null, name: '', phone: '', fullName: '' },
+    qrCodeUrl: order.payType === 0 ? offlinePayCode : undefined,
   }
 }
 

@@ -1,6 +1,7 @@
 /*
- * A buyer settles goods from the cart, picks an address and a coupon and pays by "微信支付" in the
- * sandbox sheet; then cancels a payment and finds the unpaid order in the order list, tab 0.
+ * A buyer buys a product with "立即购买", picks an address and a coupon and pays by "微信支付" in the
+ * sandbox sheet; then settles the cart, cancels the payment and finds the unpaid order in the order
+ * list, tab 0.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -8,6 +9,9 @@ import { startHarness, type Harness } from './harness'
 import { ordersOf } from '../../devserver/orders/store'
 import { addLine } from '../../devserver/cart/store'
 import { CartPage } from './pages/CartPage'
+import { GoodsDetailPage } from './pages/GoodsDetailPage'
+import { ConfirmOrderPage } from './pages/ConfirmOrderPage'
+import { AddressListPage } from './pages/AddressPages'
 
 let harness: Harness
 beforeAll(async () => {
@@ -17,24 +21,39 @@ afterAll(() => harness?.close())
 
 // store 1, in stock, free delivery; buyer 1001 holds coupons of store 1 and two addresses
 const SKU = 10001
-const CONFIRM = '.tv-page[data-route="pages/order/confirmOrder/confirmOrder"]'
 const ORDER_LIST = '.tv-page[data-route="pages/order/order/order"]'
 const visible = (page: Page, testid: string) => page.getByTestId(testid).filter({ visible: true }).first()
+
+function openApp(path?: string) {
+  // the buyer has had the new-user coupons, so no pop-up stands over the tabs
+  harness.server.state.buyers.find((b) => b.id === 1001)!.newuserCoupon = '1'
+  return harness.open({ storage: { launchFlag: true, token: 'demo-token-1001', newuserCoupon: '1' }, path })
+}
+
+/** The product page of a shared link, "立即购买" and the selector's "确定": the confirmation opens with it. */
+async function buyNow() {
+  const opened = await openApp('/?args=' + encodeURIComponent(JSON.stringify({ product_id: String(SKU) })))
+  const detail = new GoodsDetailPage(opened.page)
+  await detail.shows()
+  await detail.buy.click()
+  await detail.submit.click()
+  const confirm = new ConfirmOrderPage(opened.page)
+  await confirm.shows()
+  return { ...opened, confirm }
+}
 
 /** The product in the cart, ticked and settled: the confirmation opens with it. */
 async function settleFromCart() {
   addLine(harness.server.state, 1001, SKU, 1)
-  // the buyer has had the new-user coupons, so no pop-up stands over the tabs
-  harness.server.state.buyers.find((b) => b.id === 1001)!.newuserCoupon = '1'
-  const opened = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001', newuserCoupon: '1' } })
+  const opened = await openApp()
   const cart = new CartPage(opened.page)
   await cart.open()
   await cart.tick(SKU)
   await expect.poll(() => cart.root().getByTestId('cart-total').textContent()).toContain('共1件')
   await cart.settle()
-  await opened.page.locator(CONFIRM).waitFor({ state: 'visible' })
-  await expect.poll(() => visible(opened.page, 'confirm-total').textContent()).toMatch(/^¥\d+\.\d\d$/)
-  return opened
+  const confirm = new ConfirmOrderPage(opened.page)
+  await confirm.shows()
+  return { ...opened, confirm }
 }
 
 /** The status shown on the order's card in the order list's tab 0. */
@@ -44,27 +63,24 @@ const cardStatus = (page: Page, orderId: number) =>
 const newest = (buyerId: number) => ordersOf(harness.server.state).listFor(buyerId)[0]
 
 describe('buying and paying', () => {
-  it('settles the cart, picks an address and a coupon, pays by "微信支付" and sees the order paid', async () => {
+  it('buys with "立即购买", picks an address and a coupon, pays by "微信支付" and sees the order paid', async () => {
     const before = ordersOf(harness.server.state).listFor(1001).length
-    const { context, page } = await settleFromCart()
+    const { context, page, confirm } = await buyNow()
 
     // the second address of the list, picked in the address list
-    await visible(page, 'confirm-address').click()
-    await page.getByTestId('address-row-content').filter({ visible: true }).nth(1).click()
-    await page.locator(CONFIRM).waitFor({ state: 'visible' })
-    await expect.poll(() => visible(page, 'confirm-address').textContent()).toContain('林先生')
+    await confirm.address.click()
+    await (await new AddressListPage(page).shown()).pick('林先生')
+    await confirm.root.waitFor({ state: 'visible' })
+    await expect.poll(() => confirm.address.textContent()).toContain('林先生')
 
     // a smaller coupon than the server's pick
-    const totalBefore = await visible(page, 'confirm-total').textContent()
-    await visible(page, 'confirm-coupon-0').click()
-    await visible(page, 'calculate-coupon-1').click()
-    await visible(page, 'calculate-coupon-ok').click()
-    await expect.poll(() => visible(page, 'confirm-total').textContent()).not.toBe(totalBefore)
-    const shown = (await visible(page, 'confirm-total').textContent())!.replace('¥', '')
+    const totalBefore = await confirm.total.textContent()
+    await confirm.chooseCoupon(0, 1)
+    await expect.poll(() => confirm.total.textContent()).not.toBe(totalBefore)
+    const shown = (await confirm.total.textContent())!.replace('¥', '')
 
-    await visible(page, 'confirm-pay').click()
-    await visible(page, 'pay-row-20').click()
-    await page.getByRole('button', { name: '确认支付' }).click()
+    await confirm.payBy(20)
+    await confirm.sandboxSheet('确认支付')
     await page.getByText('订单支付成功').waitFor()
     expect(await visible(page, 'pay-success-amount').textContent()).toBe('¥' + shown)
 
@@ -78,11 +94,10 @@ describe('buying and paying', () => {
     await context.close()
   })
 
-  it('cancelling the payment ends on the order list, tab 0, with the order unpaid', async () => {
-    const { context, page } = await settleFromCart()
-    await visible(page, 'confirm-pay').click()
-    await visible(page, 'pay-row-20').click()
-    await page.getByRole('button', { name: '取消' }).click()
+  it('settling the cart and cancelling the payment ends on the order list, tab 0, with the order unpaid', async () => {
+    const { context, page, confirm } = await settleFromCart()
+    await confirm.payBy(20)
+    await confirm.sandboxSheet('取消')
     await page.getByText('支付失败！').waitFor()
     await page.locator(ORDER_LIST).waitFor({ state: 'visible' })
     expect(await page.evaluate(() => location.hash)).toContain('type=0')

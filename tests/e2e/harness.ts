@@ -26,7 +26,14 @@ export interface Harness {
   server: ServerContext
   browser: Browser
   /** A new phone-sized context; storage entries are written before the app starts; console lines and requests are kept from the first moment. */
-  open(options?: { storage?: Record<string, unknown>; path?: string; bridge?: string }): Promise<{ context: BrowserContext; page: Page; logs: string[]; requests: URL[] }>
+  open(options?: { storage?: Record<string, unknown>; path?: string; bridge?: string }): Promise<{
+    context: BrowserContext
+    page: Page
+    logs: string[]
+    requests: URL[]
+    /** Frames of the IM sockets from the first moment, those the app sent prefixed with "sent:". */
+    imFrames: string[]
+  }>
   close(): Promise<void>
 }
 
@@ -59,10 +66,16 @@ export async function startHarness(): Promise<Harness> {
       // console lines from the very first moment, for tests that look at what the app logged
       const logs: string[] = []
       const requests: URL[] = []
+      const imFrames: string[] = []
       page.on('console', (m) => logs.push(m.text()))
       page.on('request', (req) => requests.push(new URL(req.url())))
+      page.on('websocket', (ws) => {
+        if (!ws.url().endsWith('/im')) return
+        ws.on('framereceived', (f) => imFrames.push(String(f.payload)))
+        ws.on('framesent', (f) => imFrames.push('sent:' + String(f.payload)))
+      })
       await page.goto(started.url + (options.path ?? '/'))
-      return { context, page, logs, requests }
+      return { context, page, logs, requests, imFrames }
     },
     async close() {
       await browser.close()

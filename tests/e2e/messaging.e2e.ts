@@ -9,12 +9,8 @@ afterAll(() => harness?.close())
 
 describe('a signed-in buyer and the IM service', () => {
   it('connects after the user fetch and hears a store that answers', async () => {
-    const { context, page } = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001' } })
-    const frames: string[] = []
-    const socket = page.waitForEvent('websocket', (ws) => ws.url().endsWith('/im'))
-    const ws = await socket
-    ws.on('framereceived', (f) => frames.push(String(f.payload)))
-    ws.on('framesent', (f) => frames.push('sent:' + String(f.payload)))
+    // the socket may open before the page has finished loading, so its frames are kept from the start
+    const { context, imFrames: frames } = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001' } })
     await expect.poll(() => frames.some((f) => f.startsWith('sent:') && f.includes('"user1001"'))).toBe(true)
     // the login token proves the buyer's identity; the id alone would not
     expect(frames.find((f) => f.startsWith('sent:'))).toContain('demo-token-1001')

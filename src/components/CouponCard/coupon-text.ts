@@ -26,3 +26,9 @@ export function validityText(coupon: Pick<CouponRecord, 'startTime' | 'endTime' 
   if (coupon.startTime && coupon.endTime) return datePart(coupon.startTime) + ' - ' + datePart(coupon.endTime)
   return '领取后' + (coupon.enableDays ?? '') + '日内生效（' + (coupon.enableType === 1 ? '当日' : '次日') + '）'
 }
+
+/** A claimed coupon's validity: the two date parts when either end is set (an empty end shows nothing), else no line. */
+export function claimedValidityText(coupon: Pick<CouponRecord, 'startTime' | 'endTime'>): string {
+  if (!coupon.startTime && !coupon.endTime) return ''
+  return datePart(coupon.startTime) + ' - ' + datePart(coupon.endTime)
+}

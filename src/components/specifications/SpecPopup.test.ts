@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, ok, refusal, type MountedPage, type Reply, type SentRequest } from '../../../tests/support/page-harness'
-import { getPageContext } from '../../platform'
+import { getCurrentPages, getPageContext } from '../../platform'
 import { ROUTES } from '../../routes'
 import type { CartLine } from '../../api/types'
 import shoppingCart from '../../pages/tabBar/shoppingCart/shoppingCart.vue'
@@ -85,6 +85,17 @@ describe('the cart\'s SKU pop-up', () => {
     await tap(popup().find('[data-testid="spec-submit"]'))
     expect(page.toasts()).toContain('请选择规格！')
     expect(popup().exists()).toBe(true)
+  })
+
+  it('opens the preview at the chosen SKU and follows its swipes reported on the cart page\'s channel', async () => {
+    await openCartPopup()
+    const cartPage = getCurrentPages()[0]
+    await tap(popup().find('[data-testid="spec-img"]'))
+    expect(page.route()).toBe('pages/category/preview/preview')
+    expect(page.query()).toMatchObject({ current: '0', urls: JSON.stringify(['', '', '']), opener: String(getPageContext(cartPage.$vm!)!.key) })
+    getPageContext(cartPage.$vm!)!.channel.emit('previewChange', { index: 2 })
+    await page.settle()
+    expect(chosen()).toEqual(['蓝色', '小'])
   })
 
   it('rewrites ".", "[" and "]" in value texts, resolves the line\'s own values and sends nothing unchanged', async () => {

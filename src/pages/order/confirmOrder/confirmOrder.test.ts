@@ -99,6 +99,17 @@ describe('order confirmation: what it asks the server', () => {
   })
 })
 
+describe('when it leaves', () => {
+  it('stops hearing "pickAddress" once unloaded', async () => {
+    const page = await open()
+    const asked = calcBodies(page).length
+    page.unmount()
+    bus.emit('pickAddress', { data: { ...ADDRESS, id: 8 } })
+    await new Promise((r) => setTimeout(r))
+    expect(calcBodies(page)).toHaveLength(asked)
+  })
+})
+
 describe('the coupon round', () => {
   const usable = [
     { id: 70001, couponId: 5001, couponHistoryId: 70001, storeId: 3, amount: 100, minPoint: 1000, note: '全店通用', isCouponSelected: 1 },
@@ -198,6 +209,17 @@ describe('"支付"', () => {
     await page.settle()
     expect(page.requestsTo('/app/order/create')).toEqual([])
     expect(page.find('pay-sheet').exists()).toBe(true)
+    page.unmount()
+  })
+
+  it('after a failed latest calculation creates nothing and calculates again', async () => {
+    const page = await open({ replies: { '/app/order/amount/calculate': (_req, n) => (n === 1 ? free : n === 2 ? refusal('商品不存在') : free) } })
+    await page.click('confirm-pell-0')
+    expect(page.toasts()).toContain('商品不存在')
+    await page.click('confirm-pay')
+    expect(page.toasts()).toContain('订单金额计算失败，请稍后重试')
+    expect(page.requestsTo('/app/order/create')).toEqual([])
+    expect(calcBodies(page)).toHaveLength(3)
     page.unmount()
   })
 

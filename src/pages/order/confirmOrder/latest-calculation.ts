@@ -3,8 +3,11 @@
  * the latest one asked for is shown, and "支付" waits until that one has ended.
  */
 export interface LatestCalculation<Req, Res> {
-  /** Sends a calculation; its reply is applied only while it is still the latest. Resolves true when it was applied. */
-  run(request: Req, apply: (reply: Res) => void): Promise<boolean>
+  /**
+   * Sends a calculation; its reply is applied only while it is still the latest, and so is its
+   * failure reported. Resolves true when the reply was applied.
+   */
+  run(request: Req, apply: (reply: Res) => void, failed?: (error: unknown) => void): Promise<boolean>
   /** Waits for the latest calculation, including any asked for meanwhile; true when it succeeded. */
   settled(): Promise<boolean>
 }
@@ -14,7 +17,7 @@ export function latestCalculation<Req, Res>(send: (request: Req) => Promise<Res>
   let pending: Promise<unknown> = Promise.resolve()
   let latestOk = true
   return {
-    run(request, apply) {
+    run(request, apply, failed) {
       const mine = ++generation
       const p = send(request).then(
         (reply) => {
@@ -23,8 +26,11 @@ export function latestCalculation<Req, Res>(send: (request: Req) => Promise<Res>
           latestOk = true
           return true
         },
-        () => {
-          if (mine === generation) latestOk = false
+        (error: unknown) => {
+          if (mine === generation) {
+            latestOk = false
+            failed?.(error)
+          }
           return false
         },
       )

@@ -229,6 +229,8 @@ export class CartModel {
     if (!line) return
     const key = String(id)
     const count = Math.max(0, Math.floor(Number(value)) || 0)
+    // the number box also reports the count put back after a refusal: nothing to send then
+    if (count === Number(line.count)) return
     line.count = count
     const change = ++this.changeSeq
     this.changes.set(key, change)

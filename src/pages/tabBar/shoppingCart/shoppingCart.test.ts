@@ -98,6 +98,8 @@ describe('cart counts and removals', () => {
     await tickLineBox(1)
     await act(1)
     expect(shownCount(1)).toBe('1')
+    // the count put back is not sent again
+    expect(page.requestsTo(path)).toHaveLength(1)
     expect(page.toasts()).toContain(errMsg)
     expect([page.vm.Product_amount, page.vm.selectProductCount, page.vm.selectCount]).toEqual([3, 1, 1])
     expect(page.requestsTo('/app/shoppingCart/goodsList')).toHaveLength(1)
