@@ -34,7 +34,7 @@ const salePrice = (spu: Spu) => {
   return sku.promotionCents || sku.priceCents
 }
 
-const orders: Record<number, (a: Spu, b: Spu) => number> = {
+export const orders: Record<number, (a: Spu, b: Spu) => number> = {
   0: (a, b) => a.recommendRank - b.recommendRank,
   10: (a, b) => b.rating - a.rating || a.id - b.id,
   20: (a, b) => skuById.get(b.defaultSkuId)!.totalSaleNum - skuById.get(a.defaultSkuId)!.totalSaleNum || a.id - b.id,

@@ -16,5 +16,6 @@ import userCentre from './user-centre'
 import goodsSearch from './goods-search'
 import questions from './questions'
 import couponClaims from './coupon-claims'
+import renewHome from './renew-home'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, userCentre]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, userCentre, renewHome]

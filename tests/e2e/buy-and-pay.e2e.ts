@@ -12,6 +12,7 @@ import { CartPage } from './pages/CartPage'
 import { GoodsDetailPage } from './pages/GoodsDetailPage'
 import { ConfirmOrderPage } from './pages/ConfirmOrderPage'
 import { AddressListPage } from './pages/AddressPages'
+import { OrderListPage } from './pages/OrderPages'
 
 let harness: Harness
 beforeAll(async () => {
@@ -21,7 +22,6 @@ afterAll(() => harness?.close())
 
 // store 1, in stock, free delivery; buyer 1001 holds coupons of store 1 and two addresses
 const SKU = 10001
-const ORDER_LIST = '.tv-page[data-route="pages/order/order/order"]'
 const visible = (page: Page, testid: string) => page.getByTestId(testid).filter({ visible: true }).first()
 
 function openApp(path?: string) {
@@ -58,7 +58,7 @@ async function settleFromCart() {
 
 /** The status shown on the order's card in the order list's tab 0. */
 const cardStatus = (page: Page, orderId: number) =>
-  page.locator(`${ORDER_LIST} [data-testid="order-tab-0"] [data-testid="order-card"][data-order-id="${orderId}"] [data-testid="order-status"]`).first().textContent({ timeout: 2000 }).catch(() => null)
+  new OrderListPage(page).card(0, orderId).getByTestId('order-status').first().textContent({ timeout: 2000 }).catch(() => null)
 
 const newest = (buyerId: number) => ordersOf(harness.server.state).listFor(buyerId)[0]
 
@@ -89,7 +89,7 @@ describe('buying and paying', () => {
     expect(order).toMatchObject({ status: 10, payType: 20, address: { name: '林先生' } })
     expect((order.orderCents / 100).toFixed(2)).toBe(shown)
     await visible(page, 'pay-success-orders').click()
-    await page.locator(ORDER_LIST).waitFor({ state: 'visible' })
+    await new OrderListPage(page).root().waitFor({ state: 'visible' })
     await expect.poll(() => cardStatus(page, order.id)).toBe('待发货')
     await context.close()
   })
@@ -99,7 +99,7 @@ describe('buying and paying', () => {
     await confirm.payBy(20)
     await confirm.sandboxSheet('取消')
     await page.getByText('支付失败！').waitFor()
-    await page.locator(ORDER_LIST).waitFor({ state: 'visible' })
+    await new OrderListPage(page).root().waitFor({ state: 'visible' })
     expect(await page.evaluate(() => location.hash)).toContain('type=0')
     const order = newest(1001)
     expect(order).toMatchObject({ status: 0, payTime: null })
