@@ -89,6 +89,13 @@ describe('favourites, follows and history per buyer', () => {
   })
 })
 
+describe('a deleted account', () => {
+  it('ends its login: the old token is refused by the user centre', async () => {
+    expect(await call('POST', '/app/user/cancel')).toMatchObject({ success: true })
+    for (const url of ['/app/user/info', '/app/goods/goodsFavouriteList', '/app/feedback/list', '/app/promoCode/get']) expect(await call('GET', url)).toMatchObject({ success: false, code: '401' })
+  })
+})
+
 describe('profile', () => {
   it.each([
     ['an empty nickname', { nickName: '  ', headImgUrl: '' }, TEXT_BAD_NICKNAME],

@@ -112,6 +112,14 @@ describe('me tab for a buyer', () => {
     expect(p.route()).toBe('pages/tabBar/messageList/messageList')
   })
 
+  it('loads the next pages of "随便逛逛" one after the other as the tab reaches its bottom', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: '商品' + (i + 1), img: '', price: 10 }))
+    const p = await openMe(signedIn, { ...buyerReplies(), '/app/goods/list': ok(ten) })
+    await p.hook('onReachBottom')
+    await p.hook('onReachBottom')
+    expect(p.requestsTo('/app/goods/list').map((r) => r.query.pageIndex)).toEqual(['1', '2', '3'])
+  })
+
   it('a stored picture keeps the stored record in the header and refreshes it through the store', async () => {
     const p = await openMe({ token: 't1', userInfo: { id: 1001, nickname: '小林', headImgUrl: 'http://x/oss/files/a.png' } }, { ...buyerReplies(), [USER]: ok({ id: 1001, nickname: '新名字', headImgUrl: 'http://x/oss/files/a.png' }) })
     expect(p.find('me-name').text()).toBe('小林')
