@@ -9,20 +9,10 @@ import { goodsRow, spuById } from '../catalogue/data'
 import { claimCoupon, couponById, couponsForProduct, hasClaimed, hasEnded, productsOf, TEXT_ALREADY_RECEIVED, TEXT_COUPON_ENDED, TEXT_NO_SUCH_COUPON } from '../coupons/store'
 import { spendPellCoins } from '../pellcoins/store'
 import { TEXT_LOGIN_FIRST } from './catalogue'
+import { pageOfRows, wholeOf, type Fields } from '../fields'
 
 export const TEXT_NOT_EXCHANGEABLE = '该优惠券不能用Pell币兑换'
 export const TEXT_NOT_ENOUGH_COINS = 'Pell币不足'
-const MAX_PAGE_SIZE = 50
-
-type Fields = Record<string, unknown>
-
-function wholeOf(value: unknown): number | undefined {
-  const v = Array.isArray(value) ? value.filter((x) => x !== '').at(-1) : value
-  if (v === undefined || v === null || v === '') return undefined
-  const n = Number(v)
-  return Number.isInteger(n) ? n : undefined
-}
-
 const register: Module = (app, { state }) => {
   app.post('/app/coupon/receive', async (req) => {
     const buyer = buyerOf(state, req)
@@ -47,9 +37,7 @@ const register: Module = (app, { state }) => {
     const coupon = couponById.get(wholeOf(q.couponId) ?? NaN)
     const name = typeof q.name === 'string' ? q.name.trim() : ''
     const products = coupon ? productsOf(coupon).filter((s) => !name || s.name.includes(name)) : []
-    const pageIndex = Math.max(1, wholeOf(q.pageIndex) ?? 1)
-    const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOf(q.pageSize) ?? 10))
-    const rows = products.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((spu) => ({
+    const rows = pageOfRows(products, q, 10).map((spu) => ({
       ...goodsRow(spuById.get(spu.id)!),
       couponList: couponsForProduct(spu.id).map((c) => ({ minPoint: c.minPoint, amount: c.amount })),
     }))

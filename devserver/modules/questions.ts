@@ -4,25 +4,14 @@ import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
 import { answerQuestion, askQuestion, questionInfo, TEXT_NO_SUCH_QUESTION } from '../questions/store'
 import { TEXT_LOGIN_FIRST } from './catalogue'
-
-type Fields = Record<string, unknown>
-const MAX_PAGE_SIZE = 50
-
-function wholeOf(value: unknown): number | undefined {
-  const v = Array.isArray(value) ? value.filter((x) => x !== '').at(-1) : value
-  if (v === undefined || v === null || v === '') return undefined
-  const n = Number(v)
-  return Number.isInteger(n) ? n : undefined
-}
+import { pageOfRows, wholeOf, type Fields } from '../fields'
 
 const register: Module = (app, { state }) => {
   app.get('/app/question/info', async (req) => {
     const q = req.query as Fields
     const info = questionInfo(state, wholeOf(q.id) ?? NaN)
     if (!info) return fail(TEXT_NO_SUCH_QUESTION)
-    const pageIndex = Math.max(1, wholeOf(q.pageIndex) ?? 1)
-    const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOf(q.pageSize) ?? 8))
-    return ok({ question: info.question, pmsGoodsAnswers: info.answers.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) })
+    return ok({ question: info.question, pmsGoodsAnswers: pageOfRows(info.answers, q, 8) })
   })
 
   app.post('/app/goodsQuestion/create', async (req) => {

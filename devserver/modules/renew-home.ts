@@ -10,9 +10,8 @@ import { categories, skuById, spus, yuan } from '../catalogue/data'
 import { bannerPicture } from '../catalogue/pictures'
 import { couponRow, coupons, hasClaimed, hasEnded } from '../coupons/store'
 import { orders } from './catalogue'
+import { pageOfRows, type Fields } from '../fields'
 
-const MAX_PAGE_SIZE = 50
-type Fields = Record<string, unknown>
 
 export interface RenewRoom {
   id: number
@@ -44,19 +43,12 @@ export function renewCoupons(now = Date.now()) {
   return coupons.filter((c) => c.listed && c.storeId <= 3 && !hasEnded(c, now))
 }
 
-function pageOf(q: Fields, defaultSize: number) {
-  const whole = (v: unknown, d: number) => (Number.isInteger(Number(v)) && v !== '' && v !== undefined ? Number(v) : d)
-  const pageIndex = Math.max(1, whole(q.pageIndex, 1))
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, whole(q.pageSize, defaultSize)))
-  return <T>(rows: T[]) => rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-}
-
 function couponPage(state: State, req: FastifyRequest) {
   const q = req.query as Fields
   const buyer = buyerOf(state, req)
   let rows = renewCoupons().map((c) => couponRow(c, buyer ? hasClaimed(state, buyer.id, c.id) : false))
   if (q.isReceive === '1' || q.isReceive === '0') rows = rows.filter((r) => String(r.isUserReceive) === q.isReceive)
-  return pageOf(q, 10)(rows)
+  return pageOfRows(rows, q, 10)
 }
 
 /** The SKUs of a room: each product's default SKU, filtered by name and sorted by the goods list's codes. */
@@ -66,7 +58,7 @@ export function roomGoods(q: Fields) {
   const name = typeof q.name === 'string' ? q.name.trim() : ''
   const list = spus.filter((s) => room.categoryIds.includes(s.categoryId) && (!name || s.name.includes(name)))
   list.sort(orders[Number(q.orderByType)] ?? orders[0])
-  return pageOf(q, 8)(list).map((spu) => {
+  return pageOfRows(list, q, 8).map((spu) => {
     const sku = skuById.get(spu.defaultSkuId)!
     return { skuId: sku.id, spuId: spu.id, skuName: spu.name, skuDefaultImg: sku.img, price: yuan(sku.priceCents), promotionPrice: yuan(sku.promotionCents || sku.priceCents), attrValue: sku.attrValue }
   })
@@ -79,7 +71,7 @@ const register: Module = (app, { state }) => {
   app.get('/app/home/homePageCoupon', async (req) => ok({ couponList: couponPage(state, req) }))
   app.get('/app/home/list', async (req) => {
     const rows = renewRooms.map(({ categoryIds: _c, ...room }) => ({ ...room, imgUrl: roomPicture({ ...room, categoryIds: _c }) }))
-    return ok(pageOf(req.query as Fields, 8)(rows))
+    return ok(pageOfRows(rows, req.query as Fields, 8))
   })
   app.get('/app/home/spuList', async (req) => ok(roomGoods(req.query as Fields)))
 }

@@ -1,4 +1,5 @@
 /* The renew-home corner's coupons: claimed or not, claiming, and where a claimed one leads. */
+import { defineComponent } from 'vue'
 import { receiveCoupon } from '../../api/coupon'
 import type { CouponRecord } from '../../api/types'
 import type { RenewRoomRecord } from '../../api/newHome'
@@ -48,3 +49,35 @@ export function openLoginForCorner(): void {
 export function roomAreaText(room: Pick<RenewRoomRecord, 'minArea' | 'maxArea'>): string {
   return '(约' + (room.minArea ?? '') + ' - ' + (room.maxArea ?? '') + '㎡)'
 }
+
+/**
+ * The claim road both corner pages share: a tapped coupon is remembered, a claimed one opens its
+ * goods, an unclaimed one is claimed (one claim at a time) and the claim-success pop-up shows;
+ * the host reloads its coupons in `afterClaim`.
+ */
+export const renewClaims = defineComponent({
+  data() {
+    return { selected_coupon: {} as CouponRecord, show_receiveCoupon: 0, claiming: false }
+  },
+  methods: {
+    tapCoupon(coupon: CouponRecord) {
+      this.selected_coupon = coupon
+      this.show_receiveCoupon = 0
+      if (isClaimed(coupon)) return openCouponGoods(coupon)
+      void this.receiveCoupon(coupon)
+    },
+    async receiveCoupon(coupon: CouponRecord) {
+      if (this.claiming) return
+      this.claiming = true
+      const claimed = await claimRenewCoupon(coupon)
+      this.claiming = false
+      if (!claimed) return
+      this.show_receiveCoupon = 1
+      ;(this as unknown as { afterClaim(): void }).afterClaim()
+    },
+    useSelected() {
+      this.show_receiveCoupon = 0
+      openCouponGoods(this.selected_coupon)
+    },
+  },
+})

@@ -181,8 +181,8 @@ describe('renew-home room goods', () => {
   it('adds to the cart with no login check', async () => {
     await openRoom(ok([sku(42)]))
     await page.click('sort-layout')
-    expect(page.find('room-goods-price').text().replace(/\s+/g, '')).toBe('￥99.50￥120.00')
-    await page.click('room-goods-cart')
+    expect(page.find('goods-row-price').text().replace(/\s+/g, '')).toBe('￥99.50￥120.00')
+    await page.click('goods-row-cart')
     expect(page.requestsTo('/app/goods/addToCart').map((r) => r.body)).toEqual([{ goodsId: 42, count: 1 }])
     expect(page.stored('isRefreshShoppingCart')).toBe(true)
     expect(page.toasts()).toEqual(['加入购物车成功'])

@@ -33,7 +33,7 @@ export class GoodsListPage {
 
   /** The prices shown in the list layout, as numbers. */
   async rowPrices(): Promise<number[]> {
-    const texts = await this.root.locator('[data-testid="goods-row-price"] .goods-list__now').allTextContents()
+    const texts = await this.root.locator('[data-testid="goods-row-price"] .goods-row__now').allTextContents()
     return texts.map((t) => Number(t.replace(/[^\d.]/g, '')))
   }
 

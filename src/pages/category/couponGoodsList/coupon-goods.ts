@@ -1,6 +1,6 @@
 /* The coupon goods list's coupon from its link, and the request it pages with. */
 import type { CouponRecord, Id } from '../../../api/types'
-import { isRecord } from '../../../utils/envelope'
+import { parseRecord } from '../../../utils/json-record'
 
 export interface CouponGoodsParams {
   pageIndex: number
@@ -13,13 +13,7 @@ export interface CouponGoodsParams {
 
 /** The `couponInfo` query as a record; a missing or broken one reads as {}. */
 export function parseCouponInfo(text: unknown): CouponRecord {
-  if (typeof text !== 'string' || !text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? value : {}
-  } catch {
-    return {}
-  }
+  return parseRecord<CouponRecord>(text)
 }
 
 const setAndNotZero = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0

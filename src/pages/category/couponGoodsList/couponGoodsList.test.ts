@@ -58,7 +58,7 @@ describe('coupon goods list', () => {
     expect(page.vm.couponInfo.note).toBe('满&减#100%')
     expect(asked()).toEqual([{ pageIndex: '1', pageSize: '10', storeId: '3', couponUseType: '2', couponId: '5002', name: '' }])
     expect(page.wrapper.findAll('[data-testid="coupon-goods-chip"]').map((w) => w.text())).toEqual(['满299减30'])
-    expect(page.wrapper.findAll('[data-testid="coupon-goods-price"]').map((w) => w.text().replace(/\s+/g, ''))).toEqual(['￥80.00￥100.00', '￥0'])
+    expect(page.wrapper.findAll('[data-testid="goods-row-price"]').map((w) => w.text().replace(/\s+/g, ''))).toEqual(['￥80.00￥100.00', '￥0'])
     expect(page.vm.status).toBe('noMore')
   })
 
@@ -91,7 +91,7 @@ describe('coupon goods list', () => {
 
   it('adds a row with "在购物车等你哦！" and no login check; a tap on the row opens the product', async () => {
     await open({ '/app/coupon/spuList': ok([goods(7)]), '/app/goods/addToCart': ok(null) })
-    await page.click('coupon-goods-cart')
+    await page.click('goods-row-cart')
     expect(page.requestsTo('/app/goods/addToCart').map((r) => r.body)).toEqual([{ goodsId: 7, count: 1 }])
     expect(page.stored('isRefreshShoppingCart')).toBe(true)
     expect(page.toasts()).toEqual(['在购物车等你哦！'])
@@ -102,7 +102,7 @@ describe('coupon goods list', () => {
 
   it('shows only the request wrapper\'s toast when an add fails on the way', async () => {
     await open({ '/app/coupon/spuList': ok([goods(7)]), '/app/goods/addToCart': NETWORK_DOWN })
-    await page.click('coupon-goods-cart')
+    await page.click('goods-row-cart')
     expect(page.toasts()).toEqual(['网络异常，请稍后重试！'])
   })
 

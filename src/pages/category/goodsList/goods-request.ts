@@ -2,6 +2,7 @@
 import type { GoodsListQuery } from '../../../api/goods'
 import type { PageRequest } from '../../../utils/paged-list'
 import { isRecord } from '../../../utils/envelope'
+import { parseRecord } from '../../../utils/json-record'
 
 export type GoodsListCondition = Record<string, unknown>
 
@@ -13,14 +14,7 @@ export interface GoodsSearch {
 
 /** The `con` of the link as an object; anything that is not the JSON text of an object counts as {}. */
 export function parseCondition(con: unknown): GoodsListCondition {
-  if (isRecord(con)) return { ...con }
-  if (typeof con !== 'string' || !con) return {}
-  try {
-    const value: unknown = JSON.parse(con)
-    return isRecord(value) ? value : {}
-  } catch {
-    return {}
-  }
+  return isRecord(con) ? { ...con } : parseRecord(con)
 }
 
 /**

@@ -98,7 +98,7 @@ describe('goods list rows', () => {
     await page.click('sort-layout')
     const prices = page.wrapper.findAll('[data-testid="goods-row-price"]').map((w) => w.text().replace(/\s+/g, ''))
     expect(prices).toEqual(['¥80.00¥100.00', '¥0', '¥12.50'])
-    expect(page.wrapper.find('.goods-list__name').text()).toBe('长'.repeat(30))
+    expect(page.wrapper.find('.goods-row__name').text()).toBe('长'.repeat(30))
   })
 
   it('adds a row to the cart for a signed-in buyer: the cart reloads and "在购物车等你哦！" shows', async () => {

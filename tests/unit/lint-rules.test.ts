@@ -1,0 +1,34 @@
+/* The lint rules that keep routes, storage keys, store names and the user keys each in one place. */
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+async function messages(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message)
+}
+
+const header = "import { setStorageSync } from '../platform'\nimport { STORAGE_KEYS } from '../storage-keys'\n"
+
+describe('lint', () => {
+  it.each([
+    ['a route literal', "export const r = '/pages/category/goodsDetail/goodsDetail'", 'ROUTES'],
+    ['a route in a template text', 'export const r = `pages/order/order/order?type=${1}`', 'ROUTES'],
+    ['a storage key literal', "setStorageSync('goodsList', [])", 'STORAGE_KEYS'],
+    ['a user key written outside the session', 'setStorageSync(STORAGE_KEYS.token, "t")', 'session module'],
+    ['a mutation named by its text', "declare const store: { commit(n: string): void }\nstore.commit('SET_CONFIG')", 'mutation-types'],
+  ])('refuses %s in src/', async (_name, code, hint) => {
+    const found = await messages('src/utils/probe.ts', header + code)
+    expect(found).toHaveLength(1)
+    expect(found[0]).toContain(hint)
+  })
+
+  it.each([
+    ['the session writing the token', 'src/session/probe.ts', 'setStorageSync(STORAGE_KEYS.token, "t")'],
+    ['a named key of another fact', 'src/utils/probe.ts', 'setStorageSync(STORAGE_KEYS.goodsList, [])'],
+    ['a test naming a route as text', 'src/utils/probe.test.ts', "export const r = '/pages/mine/login/login'"],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await messages(file, header + code)).toEqual([])
+  })
+})
