@@ -38,9 +38,9 @@ describe('renew-home corner on the stand-in', () => {
     expect([first.length, second.length]).toEqual([8, renewRooms.length - 8])
     expect(first[0]).toMatchObject({ id: 1, name: '客厅', minArea: expect.any(Number), maxArea: expect.any(Number), imgUrl: expect.stringContaining('/demo-img/') })
     const byPrice = (await call('GET', '/app/home/spuList?renewroomId=1&name=&pageIndex=1&pageSize=50&orderByType=40')).data
-    const prices = byPrice.map((r: { promotionPrice: number }) => r.promotionPrice)
+    const prices = byPrice.map((r: { price: number; promotionPrice: number | null }) => r.promotionPrice ?? r.price)
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    expect(byPrice[0]).toEqual({ skuId: expect.any(Number), spuId: expect.any(Number), skuName: expect.any(String), skuDefaultImg: expect.any(String), price: expect.any(Number), promotionPrice: expect.any(Number), attrValue: expect.any(String) })
+    expect(byPrice[0]).toEqual({ skuId: expect.any(Number), spuId: expect.any(Number), skuName: expect.any(String), skuDefaultImg: expect.any(String), price: expect.any(Number), promotionPrice: byPrice[0].promotionPrice === null ? null : expect.any(Number), attrValue: expect.any(String) })
     const sofas = (await call('GET', `/app/home/spuList?renewroomId=1&name=${encodeURIComponent('沙发')}&pageIndex=1&pageSize=50&orderByType=0`)).data
     expect(sofas.length).toBeGreaterThan(0)
     expect(sofas.every((r: { skuName: string }) => r.skuName.includes('沙发'))).toBe(true)

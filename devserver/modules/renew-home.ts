@@ -60,7 +60,7 @@ export function roomGoods(q: Fields) {
   list.sort(orders[Number(q.orderByType)] ?? orders[0])
   return pageOfRows(list, q, 8).map((spu) => {
     const sku = skuById.get(spu.defaultSkuId)!
-    return { skuId: sku.id, spuId: spu.id, skuName: spu.name, skuDefaultImg: sku.img, price: yuan(sku.priceCents), promotionPrice: yuan(sku.promotionCents || sku.priceCents), attrValue: sku.attrValue }
+    return { skuId: sku.id, spuId: spu.id, skuName: spu.name, skuDefaultImg: sku.img, price: yuan(sku.priceCents), promotionPrice: yuan(sku.promotionCents || null), attrValue: sku.attrValue }
   })
 }
 
