@@ -16,6 +16,7 @@ import userCentre from './user-centre'
 import goodsSearch from './goods-search'
 import questions from './questions'
 import couponClaims from './coupon-claims'
+import refunds from './refunds'
 import renewHome from './renew-home'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, userCentre, renewHome]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, userCentre, renewHome]

@@ -1,0 +1,64 @@
+/* The after-sales pages and the review pages in the browser, by their data-testid hooks. */
+import type { Page } from 'playwright-core'
+
+const pageOf = (route: string) => `.tv-page[data-route="${route}"]`
+export const REFUND_CHOICE = pageOf('pages/refund/refund/refund')
+export const REFUND_FORM = pageOf('pages/refund/refundForm/refundForm')
+export const REFUND_LIST = pageOf('pages/refund/refundList/refundList')
+export const WAYBILL_FORM = pageOf('pages/express/buyerSendExpress/buyerSendExpress')
+export const REVIEW_CENTRE = pageOf('pages/evaluate/evaluateList/evaluateList')
+export const REVIEW_FORM = pageOf('pages/evaluate/addEvaluate/addEvaluate')
+
+/** Chooses an option of a picker row: opens the wheel, scrolls to the option and confirms. */
+async function pick(page: Page, root: string, testid: string, option: string) {
+  await page.locator(root).getByTestId(testid).click()
+  const picker = page.locator('.van-popup--bottom:visible .van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: option }).click()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+  await page.locator(root).getByTestId(testid + '-value').filter({ hasText: option }).waitFor()
+}
+
+export class AfterSalesPages {
+  constructor(readonly page: Page) {}
+
+  async chooseType(label: string) {
+    await this.page.locator(REFUND_CHOICE).locator('[data-testid^="refund-type-"]', { hasText: label }).click()
+    await this.page.locator(REFUND_FORM).waitFor({ state: 'visible' })
+  }
+
+  form() {
+    return this.page.locator(REFUND_FORM)
+  }
+
+  async fewerPieces(times: number) {
+    for (let i = 0; i < times; i++) await this.form().locator('.van-stepper__minus').click()
+  }
+
+  price() {
+    return this.form().getByTestId('refund-price').innerText()
+  }
+
+  async fillRequest(reason: string, remark: string) {
+    await pick(this.page, REFUND_FORM, 'refund-reason', reason)
+    await this.form().getByTestId('refund-remark').locator('textarea').fill(remark)
+  }
+
+  async submitRequest() {
+    await this.form().getByTestId('refund-submit').click()
+  }
+
+  list() {
+    return this.page.locator(REFUND_LIST)
+  }
+
+  caseCard(refundId: number) {
+    return this.list().locator(`[data-testid="refund-case"][data-refund-id="${refundId}"]`)
+  }
+
+  async fillWaybill(carrier: string, number: string) {
+    await pick(this.page, WAYBILL_FORM, 'waybill-company', carrier)
+    await this.page.locator(WAYBILL_FORM).getByTestId('waybill-number').locator('input').fill(number)
+    await this.page.locator(WAYBILL_FORM).getByTestId('waybill-submit').click()
+  }
+}
