@@ -2,6 +2,7 @@
  * npm run bench: a benchmark of the home tab and the cart tab, not a test. Builds the production
  * app, starts the stand-in server and measures in headless chromium at 375 × 812 with the CPU slowed
  * 4× (the home tab also on a slow phone network, cold cache), median of 5 runs. Prints a table each.
+ * BENCH_ONLY=home or BENCH_ONLY=cart measures one tab, BENCH_RUNS sets the number of runs.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -12,6 +13,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const GOODS_TO_LOAD = 500
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 }
 const CPU_SLOWDOWN = 4
+const ONLY = process.env.BENCH_ONLY ?? ''
 
 ensureDependencies()
 const chromiumPath = ensureChromium()
@@ -191,7 +193,7 @@ function printTable(title, rows) {
   for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'NO']))
 }
 
-try {
+async function benchHome() {
   const results = []
   for (let i = 0; i < RUNS; i++) results.push(await oneRun(i))
   const m = (key) => median(results.map((r) => r[key]))
@@ -205,9 +207,15 @@ try {
     ['worst frame while scrolling', ms(m('worstFrame')), '≤ 50 ms', m('worstFrame') <= 50],
   ]
   printTable(`Home tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache)`, rows)
-  const { benchCart } = await import('./bench-cart.mjs')
-  const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
-  printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
+}
+
+try {
+  if (ONLY !== 'cart') await benchHome()
+  if (ONLY !== 'home') {
+    const { benchCart } = await import('./bench-cart.mjs')
+    const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
+    printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
+  }
 } finally {
   await browser.close()
   await server.app.close()
