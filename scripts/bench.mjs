@@ -1,8 +1,9 @@
 /*
- * npm run bench: a benchmark of the home tab and the cart tab, not a test. Builds the production
- * app, starts the stand-in server and measures in headless chromium at 375 × 812 with the CPU slowed
- * 4× (the home tab also on a slow phone network, cold cache), median of 5 runs. Prints a table each.
- * BENCH_ONLY=home or BENCH_ONLY=cart measures one tab, BENCH_RUNS sets the number of runs.
+ * npm run bench: a benchmark of the home tab, the product page and the cart tab, not a test. Builds
+ * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
+ * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
+ * median of 5 runs. Prints a table each. BENCH_ONLY=home, product or cart measures one of them,
+ * BENCH_RUNS sets the number of runs.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -13,7 +14,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const GOODS_TO_LOAD = 500
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 }
 const CPU_SLOWDOWN = 4
-const ONLY = process.env.BENCH_ONLY ?? ''
+const PROFILE = `375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache`
 
 ensureDependencies()
 const chromiumPath = ensureChromium()
@@ -33,8 +34,10 @@ const { tsImport } = await import('tsx/esm/api')
 const { startServer } = await tsImport('../devserver/server.ts', import.meta.url)
 const { chromiumArgs, phoneContext } = await tsImport('../tests/support/phone-browser.ts', import.meta.url)
 const { chromium } = await import('playwright-core')
+const { modularSpu } = await tsImport('../devserver/catalogue/data.ts', import.meta.url)
 
-const server = await startServer({ distDir: outDir, port: 0 })
+// test mode keeps the demo sessions, so the product rows can open the SKU selector signed in
+const server = await startServer({ distDir: outDir, port: 0, testMode: true })
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   headless: true,
@@ -173,6 +176,124 @@ async function oneRun(index) {
   return result
 }
 
+const DETAIL = '.tv-page[data-route="pages/category/goodsDetail/goodsDetail"]'
+/** The product page's own chunks: the page, its SKU selector and its share pop-up. */
+const OWN_CHUNKS = /\/assets\/(goodsDetail|app-specifications|app-share)-[^/]*\.(js|css)$/
+
+/* Runs in the page before the app: the time the price line and the first banner picture show, after a tap when one was marked. */
+function productProbe() {
+  const probe = { tap: null, price: null, banner: null, longTasks: [] }
+  window.__product = probe
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, end: e.startTime + e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  let watching = false
+  // watches only until both are seen, so the probe adds no work to later measures
+  const watch = () => {
+    const top = [...document.querySelectorAll('.tv-page[data-route="pages/category/goodsDetail/goodsDetail"]')].find((el) => el.style.display !== 'none')
+    const price = top?.querySelector('[data-testid="detail-price"]')
+    if (probe.price === null && price && /\d/.test(price.textContent ?? '') && price.getBoundingClientRect().height > 0) probe.price = performance.now()
+    const pic = top?.querySelector('[data-testid="banner-picture"]')
+    if (probe.banner === null && pic && pic.complete && pic.naturalWidth > 0) probe.banner = performance.now()
+    watching = probe.price === null || probe.banner === null
+    if (watching) requestAnimationFrame(watch)
+  }
+  const start = () => {
+    if (!watching) requestAnimationFrame(watch)
+    watching = true
+  }
+  document.addEventListener('pointerdown', (e) => {
+    if (!e.target.closest?.('[data-testid="home-tile"]')) return
+    probe.tap = performance.now()
+    probe.price = null
+    probe.banner = null
+    start()
+  }, true)
+  start()
+}
+
+async function productRun(index) {
+  const context = await browser.newContext(phoneContext)
+  // the home tab's probe stays out: its watch would run on every frame while the home tab is hidden
+  await context.addInitScript(productProbe)
+  await context.addInitScript(() => {
+    localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('token', JSON.stringify('demo-token-1001'))
+    localStorage.setItem('userId', JSON.stringify(1001))
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+  // cold, from a share link
+  const args = encodeURIComponent(JSON.stringify({ product_id: String(modularSpu.defaultSkuId) }))
+  await page.goto(`${server.url}/?args=${args}`, { waitUntil: 'load' })
+  await page.waitForFunction(() => window.__product.price !== null, null, { timeout: 60000 })
+  const cold = await page.evaluate((own) => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
+    let bytes = 0
+    for (const r of performance.getEntriesByType('resource')) if (new RegExp(own).test(new URL(r.name).pathname)) bytes += r.transferSize
+    return { fcp, price: window.__product.price, bytes }
+  }, OWN_CHUNKS.source)
+
+  // opening the SKU selector of 4 groups × 6 values, once the page's pictures are in and drawn
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 30000 }).catch(() => {})
+  await page.waitForTimeout(2000)
+  const from = await page.evaluate(() => performance.now())
+  await page.locator(`${DETAIL} [data-testid="bar-buy"]`).click()
+  await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-testid="spec-value"][data-chosen="true"]`).length === 4, DETAIL, { timeout: 30000, polling: 100 })
+  await page.waitForTimeout(200)
+  // the longest main-thread task while the selector loads its SKUs, builds its index and draws (tasks under 50 ms are not reported)
+  const selectorWork = await page.evaluate((from) => Math.max(0, ...window.__product.longTasks.filter((t) => t.end > from).map((t) => t.end - t.start)), from)
+  await page.locator(`${DETAIL} [data-testid="spec-mask"]`).click({ position: { x: 20, y: 20 } })
+
+  // scrolling the detail pictures
+  const body = page.locator(`${DETAIL} .tv-page__body`)
+  await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-testid="detail-picture"]`).length >= 6, DETAIL, { timeout: 30000 })
+  await page.waitForTimeout(1500)
+  const distance = await body.evaluate((el) => el.scrollHeight - el.clientHeight)
+  await page.evaluate(() => {
+    const stamps = []
+    window.__product.frames = stamps
+    const tick = (t) => {
+      stamps.push(t)
+      if (window.__product.frames === stamps) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: -distance, speed: 3000, gestureSourceType: 'mouse', preventFling: true })
+  const frames = await page.evaluate(() => {
+    const stamps = window.__product.frames
+    window.__product.frames = null
+    const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
+    return { count: gaps.length, worst: Math.max(0, ...gaps), slow: gaps.filter((g) => g > 50).length }
+  })
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(500)
+
+  // from the home tab: a tap on a goods card until the price line and the first banner picture show
+  await page.goto(`${server.url}/`, { waitUntil: 'load' })
+  await page.locator('[data-testid="home-tile"]').first().waitFor({ timeout: 60000 })
+  const close = page.locator('[data-testid="popup-close"]')
+  await close.waitFor({ timeout: 5000 }).catch(() => {})
+  if (await close.isVisible()) await close.click()
+  await page.waitForTimeout(500)
+  await page.locator('[data-testid="home-tile"]').first().click()
+  await page.waitForFunction(() => window.__product.price !== null && window.__product.banner !== null, null, { timeout: 30000 })
+  const fromHome = await page.evaluate(() => ({ price: window.__product.price - window.__product.tap, banner: window.__product.banner - window.__product.tap }))
+  await context.close()
+  const result = { fcp: cold.fcp, price: cold.price, bytes: cold.bytes, slow: frames.slow, worst: frames.worst, selectorWork, homePrice: fromHome.price, homeBanner: fromHome.banner }
+  console.log(
+    `product run ${index + 1}: cold FCP ${ms(result.fcp)}, price ${ms(result.price)}, own chunks ${kb(result.bytes)}; from home price ${ms(result.homePrice)}, banner ${ms(result.homeBanner)}; ` +
+      `frames >50 ms ${frames.slow} of ${frames.count} (worst ${ms(frames.worst)}); selector's longest task ${selectorWork ? ms(selectorWork) : 'under 50 ms'}`,
+  )
+  return result
+}
+
 const ms = (v) => (v === null || v === undefined ? 'n/a' : `${Math.round(v)} ms`)
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`
 const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`
@@ -206,16 +327,37 @@ async function benchHome() {
     [`frames over 50 ms scrolling ${GOODS_TO_LOAD} cards`, pct(m('slowShare')), '0 %', m('slowShare') === 0],
     ['worst frame while scrolling', ms(m('worstFrame')), '≤ 50 ms', m('worstFrame') <= 50],
   ]
-  printTable(`Home tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache)`, rows)
+  printTable(`Home tab, median of ${RUNS} runs (${PROFILE})`, rows)
+}
+
+async function benchProduct() {
+  const products = []
+  for (let i = 0; i < RUNS; i++) products.push(await productRun(i))
+  const p = (key) => median(products.map((r) => r[key]))
+  const productRows = [
+    ['cold from a share link: first contentful paint', ms(p('fcp')), '≤ 1300 ms', p('fcp') !== null && p('fcp') <= 1300],
+    ['cold from a share link: price shown', ms(p('price')), '≤ 2000 ms', p('price') !== null && p('price') <= 2000],
+    ['from the home tab: price line after the tap', ms(p('homePrice')), '≤ 700 ms', p('homePrice') !== null && p('homePrice') <= 700],
+    ['from the home tab: first banner picture after the tap', ms(p('homeBanner')), '≤ 700 ms', p('homeBanner') !== null && p('homeBanner') <= 700],
+    ['own chunks: page + selector + share (compressed)', kb(p('bytes')), '≤ 35 KB', p('bytes') <= 35 * 1024],
+    ['frames over 50 ms scrolling the details', String(p('slow')), '0', p('slow') === 0],
+    ['worst frame scrolling the details', ms(p('worst')), '≤ 50 ms', p('worst') <= 50],
+    ['SKU selector of 4 × 6 values: longest task while opening', p('selectorWork') ? ms(p('selectorWork')) : '< 50 ms', '≤ 50 ms', p('selectorWork') <= 50],
+  ]
+  printTable(`Product page, median of ${RUNS} runs (${PROFILE})`, productRows)
+}
+
+async function benchCartTab() {
+  const { benchCart } = await import('./bench-cart.mjs')
+  const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
+  printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
 }
 
 try {
-  if (ONLY !== 'cart') await benchHome()
-  if (ONLY !== 'home') {
-    const { benchCart } = await import('./bench-cart.mjs')
-    const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
-    printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
-  }
+  const only = process.env.BENCH_ONLY
+  if (!only || only === 'home') await benchHome()
+  if (!only || only === 'product') await benchProduct()
+  if (!only || only === 'cart') await benchCartTab()
 } finally {
   await browser.close()
   await server.app.close()

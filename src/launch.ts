@@ -1,5 +1,5 @@
 /* Launch arguments: a product_id other than "0" opens the product page as a shared link. */
-import { afterEntryPage } from './platform'
+import { afterEntryPage, preloadPage } from './platform'
 import { ROUTES, openPage } from './routes'
 
 export function productIdOf(args: string | undefined | null): string | null {
@@ -24,6 +24,8 @@ export function productIdOf(args: string | undefined | null): string | null {
 export function openProductFromArguments(args: string | undefined | null): boolean {
   const id = productIdOf(args)
   if (id === null) return false
+  // the product page's code loads while the entry page and the home tab start
+  preloadPage(ROUTES.goodsDetail)
   afterEntryPage(() => {
     openPage(ROUTES.goodsDetail, { id, share: true }).catch(() => undefined)
   })

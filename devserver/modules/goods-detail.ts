@@ -1,7 +1,7 @@
 /*
  * The product page's share of the shop server: the goods record of a SKU with its store, the detail
  * pictures in pages, the SKU list with its spec groups, the parameter table, trade-in years,
- * promotions and coupons, the first reviews and questions, the favourite toggle and adding to the cart.
+ * promotions and coupons, the first questions (reviews are the review module's), the favourite toggle and adding to the cart.
  * The buyer always comes from the login token; a `userId` the app sends is never read.
  */
 import type { Module } from '../context'
@@ -10,7 +10,6 @@ import { buyerOf } from '../state'
 import { categoryById, skuById, skus, specificationsOf, spuById, spus, storeById, yuan, type Sku, type Spu } from '../catalogue/data'
 import { addLine, TEXT_NO_SUCH_GOODS } from '../cart/store'
 import { isFavourite, recordVisit, toggleFavourite } from '../favorites/store'
-import { reviewsOfSku } from '../reviews/store'
 import { questionList } from '../questions/store'
 import { couponRow, couponsForProduct, hasClaimed } from '../coupons/store'
 import { TEXT_LOGIN_FIRST } from './catalogue'
@@ -169,13 +168,6 @@ const register: Module = (app, ctx) => {
     if (!buyerOf(state, req)) return fail(TEXT_LOGIN_FIRST, '401')
     const rows = productCoupons(req)
     return ok({ couponListN: rows.filter((r) => !r.isUserReceive), couponListY: rows.filter((r) => r.isUserReceive) })
-  })
-
-  app.get('/app/goodsComment/goodCommentlist', async (req) => {
-    const q = req.query as Fields
-    const rows = reviewsOfSku(wholeOf(q.goodsId) ?? NaN)
-    const { from, to } = paging(q, 10)
-    return ok(rows.slice(from, to).map((r) => ({ ...r, commentCount: rows.length })))
   })
 
   // the app's path carries "?relationId" itself, so the field may arrive twice, once empty

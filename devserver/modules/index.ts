@@ -17,6 +17,7 @@ import goodsSearch from './goods-search'
 import questions from './questions'
 import couponClaims from './coupon-claims'
 import refunds from './refunds'
+import reviews from './reviews'
 import renewHome from './renew-home'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, userCentre, renewHome]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome]

@@ -1,5 +1,5 @@
 /* The platform layer: pages and components reach the outside only through it. */
-export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, navigationSettled, pressBack, afterEntryPage, NavigationError } from './host/navigation'
+export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, navigationSettled, pressBack, afterEntryPage, preloadPage, NavigationError } from './host/navigation'
 export { getPageContext, usePageContext } from './host/context'
 export type { PageContext } from './host/state'
 export { buildUrl, parseUrl } from './query'

@@ -45,6 +45,12 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
   return createEntry(route, query as Query, settings, component, pageTable().windowStyle.title)
 }
 
+/** Fetches a page's code and its sub-windows' ahead of its first opening; a failure is left to that opening. */
+export function preloadPage(url: string): void {
+  const route = parseUrl(url).path.replace(/^\/+/, '')
+  for (const path of [route, ...(pageTable().subWindows[route] ?? []).map((w) => w.path)]) pageLoader(path)?.().catch(() => undefined)
+}
+
 function hide(entry: PageEntry | undefined): void {
   if (entry?.mounted) callHook(entry, 'onHide')
 }

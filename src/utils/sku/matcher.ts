@@ -36,11 +36,13 @@ function addSubsets<S extends SkuRow>(index: Map<string, S>, sku: S): void {
   const n = values.length
   // more than 16 values would be no spec table any more; keep the index bounded
   if (n > 16) return
+  // the key of a subset is the key of the subset without its last value, then that value
+  const keys: string[] = new Array(1 << n)
   for (let mask = 1; mask < 1 << n; mask++) {
-    let key = ''
-    for (let i = 0; i < n; i++) {
-      if (mask & (1 << i)) key = key ? key + ',' + values[i] : values[i]
-    }
+    const last = 31 - Math.clz32(mask)
+    const rest = mask & ~(1 << last)
+    const key = rest ? keys[rest] + ',' + values[last] : values[last]
+    keys[mask] = key
     if (!index.has(key)) index.set(key, sku)
   }
 }

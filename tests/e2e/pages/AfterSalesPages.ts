@@ -62,3 +62,46 @@ export class AfterSalesPages {
     await this.page.locator(WAYBILL_FORM).getByTestId('waybill-submit').click()
   }
 }
+
+/** A one-pixel PNG picture, for the picture pickers. */
+export const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+export class ReviewPages {
+  constructor(readonly page: Page) {}
+
+  centre() {
+    return this.page.locator(REVIEW_CENTRE)
+  }
+
+  form() {
+    return this.page.locator(REVIEW_FORM)
+  }
+
+  item(orderGoodsId: number) {
+    return this.centre().locator(`[data-testid="review-item"][data-order-goods-id="${orderGoodsId}"]`)
+  }
+
+  async tab(index: number) {
+    await this.centre().getByTestId('review-tab-' + index).click()
+  }
+
+  async stars(testid: string, n: number) {
+    await this.form().getByTestId(testid).locator('.van-rate__item').nth(n - 1).click()
+  }
+
+  async addPicture() {
+    const chooser = this.page.waitForEvent('filechooser')
+    await this.form().getByTestId('review-pictures-add').click()
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PIXEL_PNG })
+    await this.form().getByTestId('review-pictures-picture').first().waitFor()
+  }
+
+  async write(text: string) {
+    await this.form().getByTestId('review-content').locator('textarea').fill(text)
+  }
+
+  async submit() {
+    await this.form().getByTestId('review-submit').click()
+    await this.form().waitFor({ state: 'hidden' })
+  }
+}

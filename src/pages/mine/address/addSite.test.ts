@@ -183,6 +183,13 @@ describe('a changed address', () => {
     expect(p.toasts()).toEqual([])
   })
 
+  it('sends one delete while the first is out', async () => {
+    const p = await openForm(edited, { [DELETE]: () => new Promise(() => undefined) })
+    await p.click('site-delete')
+    await p.click('site-delete')
+    expect(p.requestsTo(DELETE)).toHaveLength(1)
+  })
+
   it.each([
     ['empties the kept address when it is the deleted one', edited, ''],
     ['keeps the kept address when another one is deleted', { ...edited, id: 4 }, { ...edited, id: 4 }],

@@ -127,6 +127,16 @@ describe('address list', () => {
     expect(p.names()).toEqual([rows[1 - index].name])
   })
 
+  it('sends one delete while the first is out', async () => {
+    const p = await openList()
+    p.reply(DELETE, () => new Promise(() => undefined))
+    await p.reveal(0)
+    await p.deleteRow(0)
+    await p.reveal(1)
+    await p.deleteRow(1)
+    expect(p.requestsTo(DELETE).map((r) => r.body)).toEqual([{ id: 1 }])
+  })
+
   it('says "删除失败" when the server refuses a delete and keeps the list', async () => {
     const p = await openList(undefined, { [STORAGE_KEYS.receiveAddress]: rows[0] })
     p.reply(DELETE, refusal('地址不存在', '201'))
