@@ -148,7 +148,7 @@ async function oneRun(browser, server, phoneContext, cpuSlowdown, pageOf, token)
   return { firstLines, selectAll, stepper, loaded }
 }
 
-/** Runs the cart measures `runs` times; answers the table rows (median of the runs). */
+/** Runs the cart measures `runs` times; answers the table rows (median and worst of the runs). */
 export async function benchCart({ browser, server, phoneContext, cpuSlowdown, runs, tsImport, median, ms }) {
   const pageOf = await cartPages(tsImport)
   const { startSession } = await tsImport('../devserver/state.ts', import.meta.url)
@@ -160,9 +160,10 @@ export async function benchCart({ browser, server, phoneContext, cpuSlowdown, ru
     results.push(r)
   }
   const m = (key) => median(results.map((r) => r[key]))
+  const w = (key) => ms(Math.max(...results.map((r) => r[key] ?? Infinity)))
   return [
-    [`cart: first lines after the reply (${LINES} lines in ${STORES} stores, reload flag set)`, ms(m('firstLines')), '≤ 400 ms', m('firstLines') !== null && m('firstLines') <= 400],
-    [`cart: "全选" with ${LINES} lines, main-thread work`, ms(m('selectAll')), '≤ 16 ms', m('selectAll') !== null && m('selectAll') <= 16],
-    ['cart: one stepper tap, main-thread work', ms(m('stepper')), '≤ 16 ms', m('stepper') !== null && m('stepper') <= 16],
+    [`cart: first lines after the reply (${LINES} lines in ${STORES} stores, reload flag set)`, ms(m('firstLines')), w('firstLines'), '≤ 400 ms', m('firstLines') !== null && m('firstLines') <= 400],
+    [`cart: "全选" with ${LINES} lines, main-thread work`, ms(m('selectAll')), w('selectAll'), '≤ 16 ms', m('selectAll') !== null && m('selectAll') <= 16],
+    ['cart: one stepper tap, main-thread work', ms(m('stepper')), w('stepper'), '≤ 16 ms', m('stepper') !== null && m('stepper') <= 16],
   ]
 }

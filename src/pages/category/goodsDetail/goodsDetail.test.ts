@@ -190,6 +190,23 @@ describe('product page SKU selector', () => {
     expect(page.route()).toBe(ROUTES.confirmOrder.slice(1))
   })
 
+  it('with two product pages on the stack, a SKU change in the upper one reloads only that one', async () => {
+    page = await open({ storage: signedIn, below: [ROUTES.homeTab, ROUTES.goodsDetail] })
+    const infoBefore = page.requestsTo('/app/goods/info').length
+    expect(page.stack()).toEqual([ROUTES.homeTab.slice(1), ROUTES.goodsDetail.slice(1), ROUTES.goodsDetail.slice(1)])
+    const upper = () => page!.wrapper.findAll('[data-route="pages/category/goodsDetail/goodsDetail"]').at(-1)!
+    await upper().find('[data-testid="bar-buy"]').trigger('click')
+    await page.settle()
+    const m = upper().findAll('[data-testid="spec-value"]').find((c) => c.text() === 'M')!
+    await m.trigger('click')
+    await page.settle()
+    const reloads = page.requestsTo('/app/goods/info').slice(infoBefore)
+    expect(reloads.map((r) => r.query.goodsId)).toEqual(['502'])
+    // the lower page's selector never opened
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-subwindow="product_specifications"]')].map((el) => el.style.display !== 'none')
+    expect(shown).toEqual([false, true])
+  })
+
   it('blocks every action on a full choice that no SKU has, and clamps the quantity to a new SKU\'s stock', async () => {
     page = await open({ storage: signedIn, replies: replies({ '/app/goods/info': ok(record({ attrValue: '黑色,S', id: 503 })) }) })
     await page.click('detail-spec')
