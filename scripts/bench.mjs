@@ -2,7 +2,8 @@
  * npm run bench: a benchmark of the home tab, the product page and the cart tab, not a test. Builds
  * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
  * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
- * median and worst of 5 runs (BENCH_RUNS). Prints a table each.
+ * median and worst of 5 runs (BENCH_RUNS). Prints a table each. BENCH_ONLY=cart measures the cart
+ * tab alone.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -349,6 +350,23 @@ function printTable(title, rows) {
   for (const r of rows) console.log(line([r[0], r[1], r[2], r[3], r[4] === null ? '' : r[4] ? 'yes' : 'NO']))
 }
 
+async function cartTable() {
+  const { benchCart } = await import('./bench-cart.mjs')
+  const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
+  printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
+}
+
+async function closeAll() {
+  await browser.close()
+  await server.app.close()
+  if (!prebuilt) rmSync(outDir, { recursive: true, force: true })
+}
+
+if (process.env.BENCH_ONLY === 'cart') {
+  await cartTable().finally(closeAll)
+  process.exit(0)
+}
+
 try {
   const results = []
   for (let i = 0; i < RUNS; i++) results.push(await oneRun(i))
@@ -385,11 +403,7 @@ try {
   ]
   printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
   printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
-  const { benchCart } = await import('./bench-cart.mjs')
-  const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
-  printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
+  await cartTable()
 } finally {
-  await browser.close()
-  await server.app.close()
-  if (!prebuilt) rmSync(outDir, { recursive: true, force: true })
+  await closeAll()
 }
