@@ -20,9 +20,23 @@ function templateRpx() {
   }
 }
 
+/** The shop server's address for index.html's early requests: the VITE_HOST setting, or the page's origin when empty. */
+function earlyRequestHost() {
+  let host = ''
+  return {
+    name: 'tovrin-early-request-host',
+    configResolved(config: { env: Record<string, string | undefined> }) {
+      host = config.env.VITE_HOST ?? ''
+    },
+    transformIndexHtml(html: string) {
+      return html.replace('%TOVRIN_HOST%', () => host.replace(/[^\w.:/[\]@-]/g, ''))
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), contentSecurityPolicyPlugin(), precompress()],
+  plugins: [templateRpx(), vue(), earlyRequestHost(), contentSecurityPolicyPlugin(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -15,6 +15,9 @@ const PAGE_SIZE = 10
 const BUYER = 1002
 const CART = '.tv-page[data-route="pages/tabBar/shoppingCart/shoppingCart"]'
 const IDLE_WINDOW_MS = 800
+// BENCH_PROFILE=DIR writes a CPU profile and a Chromium trace of each measured tap into DIR (the
+// measures of such a run are not comparable)
+const PROFILE_DIR = process.env.BENCH_PROFILE ?? ''
 
 async function cartPages(tsImport) {
   const { skus, spus } = await tsImport('../devserver/catalogue/data.ts', import.meta.url)
@@ -66,10 +69,29 @@ async function windowTime(page, cdp, act) {
  * as long with the same page call. The tap is dispatched in the page, so that the test driver's
  * own checks before a click do not count.
  */
-async function workOf(page, cdp, selector) {
+async function workOf(page, cdp, selector, name) {
   const idle = await windowTime(page, cdp, () => page.evaluate((s) => document.querySelector(s) && undefined, selector))
-  const busy = await windowTime(page, cdp, () => page.evaluate((s) => document.querySelector(s).click(), selector))
+  const tap = () => page.evaluate((s) => document.querySelector(s).click(), selector)
+  const busy = await windowTime(page, cdp, PROFILE_DIR ? () => profiled(page, cdp, name, tap) : tap)
   return Math.max(0, busy - idle)
+}
+
+async function profiled(page, cdp, name, act) {
+  const { mkdirSync, writeFileSync } = await import('node:fs')
+  mkdirSync(PROFILE_DIR, { recursive: true })
+  const browser = page.context().browser()
+  const stamp = `${name}-${Date.now()}`
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] })
+  await cdp.send('Profiler.start')
+  // starting the profiler is a long task of its own
+  await page.waitForTimeout(IDLE_WINDOW_MS)
+  await act()
+  await page.waitForTimeout(IDLE_WINDOW_MS)
+  const { profile } = await cdp.send('Profiler.stop')
+  writeFileSync(`${PROFILE_DIR}/${stamp}.cpuprofile`, JSON.stringify(profile))
+  writeFileSync(`${PROFILE_DIR}/${stamp}.trace.json`, await browser.stopTracing())
 }
 
 async function oneRun(browser, server, phoneContext, cpuSlowdown, pageOf, token) {
@@ -140,15 +162,15 @@ async function oneRun(browser, server, phoneContext, cpuSlowdown, pageOf, token)
   await body.evaluate((el) => el.scrollTo({ top: 0 }))
 
   holdBack = true
-  const selectAll = await workOf(page, cdp, `${CART} [data-testid="cart-select-all"]`)
-  const stepper = await workOf(page, cdp, `${CART} [data-testid="cart-line"] .van-stepper__plus`)
+  const selectAll = await workOf(page, cdp, `${CART} [data-testid="cart-select-all"]`, 'select-all')
+  const stepper = await workOf(page, cdp, `${CART} [data-testid="cart-line"] .van-stepper__plus`, 'stepper')
   holdBack = false
   for (const route of held.splice(0)) await route.continue().catch(() => {})
   await context.close()
   return { firstLines, selectAll, stepper, loaded }
 }
 
-/** Runs the cart measures `runs` times; answers the table rows (median of the runs). */
+/** Runs the cart measures `runs` times; answers the table rows (median and worst of the runs). */
 export async function benchCart({ browser, server, phoneContext, cpuSlowdown, runs, tsImport, median, ms }) {
   const pageOf = await cartPages(tsImport)
   const { startSession } = await tsImport('../devserver/state.ts', import.meta.url)
@@ -160,9 +182,10 @@ export async function benchCart({ browser, server, phoneContext, cpuSlowdown, ru
     results.push(r)
   }
   const m = (key) => median(results.map((r) => r[key]))
+  const w = (key) => ms(Math.max(...results.map((r) => r[key] ?? Infinity)))
   return [
-    [`cart: first lines after the reply (${LINES} lines in ${STORES} stores, reload flag set)`, ms(m('firstLines')), '≤ 400 ms', m('firstLines') !== null && m('firstLines') <= 400],
-    [`cart: "全选" with ${LINES} lines, main-thread work`, ms(m('selectAll')), '≤ 16 ms', m('selectAll') !== null && m('selectAll') <= 16],
-    ['cart: one stepper tap, main-thread work', ms(m('stepper')), '≤ 16 ms', m('stepper') !== null && m('stepper') <= 16],
+    [`cart: first lines after the reply (${LINES} lines in ${STORES} stores, reload flag set)`, ms(m('firstLines')), w('firstLines'), '≤ 400 ms', m('firstLines') !== null && m('firstLines') <= 400],
+    [`cart: "全选" with ${LINES} lines, main-thread work`, ms(m('selectAll')), w('selectAll'), '≤ 16 ms', m('selectAll') !== null && m('selectAll') <= 16],
+    ['cart: one stepper tap, main-thread work', ms(m('stepper')), w('stepper'), '≤ 16 ms', m('stepper') !== null && m('stepper') <= 16],
   ]
 }

@@ -2,7 +2,8 @@
  * npm run bench: a benchmark of the home tab, the product page and the cart tab, not a test. Builds
  * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
  * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
- * median of 5 runs. Prints a table each.
+ * median and worst of 5 runs (BENCH_RUNS). Prints a table each. BENCH_ONLY=cart measures the cart
+ * tab alone.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -44,12 +45,15 @@ const browser = await chromium.launch({
 
 /* Runs in the page before the app: watches paints, layout shifts, the home tab and its first card. */
 function pageProbe() {
-  const probe = { shifts: [], homeShown: null, firstCard: null, frames: null }
+  const probe = { shifts: [], homeShown: null, firstCard: null, frames: null, tasks: [] }
   window.__bench = probe
   localStorage.setItem('launchFlag', 'true')
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) probe.shifts.push({ t: e.startTime, v: e.value })
   }).observe({ type: 'layout-shift', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.tasks.push({ t: e.startTime, d: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
   const watch = () => {
     if (probe.homeShown === null && document.querySelector('.tv-page[data-route="pages/tabBar/index/index"] [data-testid="home"]')) probe.homeShown = performance.now()
     const card = document.querySelector('[data-testid="home-tile"]')
@@ -104,7 +108,9 @@ async function oneRun(index) {
     const waterfall = performance
       .getEntriesByType('resource')
       .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)} ${r.transferSize}B ${new URL(r.name).pathname}`)
-    return { fcp, firstCard: probe.firstCard, homeShown: probe.homeShown, bytes, shifts: probe.shifts, waterfall }
+    // the longest main-thread task from the start until the first card is drawn
+    const longestTask = Math.max(0, ...probe.tasks.filter((k) => k.t <= probe.firstCard).map((k) => k.d))
+    return { fcp, firstCard: probe.firstCard, homeShown: probe.homeShown, bytes, longestTask, shifts: probe.shifts, waterfall }
   })
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')
@@ -160,6 +166,7 @@ async function oneRun(index) {
     fcp: load.fcp,
     firstCard: load.firstCard,
     bytes: load.bytes,
+    longestTask: load.longestTask,
     heap: heap.usedSize,
     cls: cls(load.shifts),
     slowShare: frames.count ? frames.slow / frames.count : null,
@@ -168,7 +175,7 @@ async function oneRun(index) {
     reachedEnd,
   }
   console.log(
-    `run ${index + 1}: FCP ${ms(result.fcp)}, first card ${ms(result.firstCard)}, JS+CSS ${kb(result.bytes)}, heap ${mb(result.heap)}, CLS ${result.cls.toFixed(3)}, ` +
+    `run ${index + 1}: FCP ${ms(result.fcp)}, first card ${ms(result.firstCard)}, JS+CSS ${kb(result.bytes)}, longest task ${ms(result.longestTask)}, heap ${mb(result.heap)}, CLS ${result.cls.toFixed(3)}, ` +
       `frames >50 ms ${pct(result.slowShare)} of ${frames.count} (worst ${ms(result.worstFrame)}), ${loaded} cards, scrolled ${Math.round(scrolled)} of ${Math.round(distance)} px${reachedEnd ? '' : ' (end not reached)'}`,
   )
   return result
@@ -303,49 +310,100 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+/**
+ * Bytes a toast brings: a visitor opens the phone login page and taps "发送验证码" with no number;
+ * everything fetched from the tap until the toast shows counts (no throttling: bytes only).
+ */
+async function toastBytes() {
+  const context = await browser.newContext(phoneContext)
+  await context.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
+  const page = await context.newPage()
+  try {
+    await page.goto(server.url + '/', { waitUntil: 'load' })
+    await page.locator('[data-testid="popup-button"]').click({ timeout: 20000 })
+    await page.locator('[data-testid="login-phone-road"]').click({ timeout: 20000 })
+    await page.locator('[data-testid="login-send"]').waitFor({ timeout: 20000 })
+    await page.waitForTimeout(1000)
+    const mark = await page.evaluate(() => performance.now())
+    await page.locator('[data-testid="login-send"]').click()
+    await page.locator('.van-toast').first().waitFor({ state: 'visible', timeout: 20000 })
+    return await page.evaluate((mark) => {
+      let bytes = 0
+      for (const r of performance.getEntriesByType('resource')) if (r.startTime >= mark) bytes += r.transferSize
+      return bytes
+    }, mark)
+  } catch (error) {
+    console.log('toast bytes not measured:', String(error).split('\n')[0])
+    return null
+  } finally {
+    await context.close()
+  }
+}
+
 function printTable(title, rows) {
-  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['measure', 'median', 'target'][c].length))
+  const heads = ['measure', 'median', 'worst', 'target']
+  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => String(r[c]).length), heads[c].length))
   const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i] ?? 4)).join(' | ') + ' |'
   console.log('\n' + title)
-  console.log(line(['measure', 'median', 'target', 'met']))
+  console.log(line([...heads, 'met']))
   console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')))
-  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'NO']))
+  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3], r[4] === null ? '' : r[4] ? 'yes' : 'NO']))
+}
+
+async function cartTable() {
+  const { benchCart } = await import('./bench-cart.mjs')
+  const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
+  printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
+}
+
+async function closeAll() {
+  await browser.close()
+  await server.app.close()
+  if (!prebuilt) rmSync(outDir, { recursive: true, force: true })
+}
+
+if (process.env.BENCH_ONLY === 'cart') {
+  await cartTable().finally(closeAll)
+  process.exit(0)
 }
 
 try {
   const results = []
   for (let i = 0; i < RUNS; i++) results.push(await oneRun(i))
   const m = (key) => median(results.map((r) => r[key]))
+  // the worst of the runs: the highest, but for nothing here is lower worse
+  const worst = (list, key) => Math.max(...list.map((r) => r[key] ?? Infinity))
+  const w = (key) => worst(results, key)
+  const toast = await toastBytes()
   const rows = [
-    ['home tab first contentful paint', ms(m('fcp')), '≤ 1300 ms', m('fcp') !== null && m('fcp') <= 1300],
-    ['first recommended card rendered', ms(m('firstCard')), '≤ 2200 ms', m('firstCard') !== null && m('firstCard') <= 2200],
-    ['JS + CSS before the home tab (compressed)', kb(m('bytes')), '≤ 100 KB', m('bytes') <= 100 * 1024],
-    ['JS heap after load', mb(m('heap')), '—', null],
-    ['cumulative layout shift', m('cls').toFixed(3), '< 0.1', m('cls') < 0.1],
-    [`frames over 50 ms scrolling ${GOODS_TO_LOAD} cards`, pct(m('slowShare')), '0 %', m('slowShare') === 0],
-    ['worst frame while scrolling', ms(m('worstFrame')), '≤ 50 ms', m('worstFrame') <= 50],
+    ['home tab first contentful paint', ms(m('fcp')), ms(w('fcp')), '≤ 600 ms (worst ≤ 750)', m('fcp') !== null && m('fcp') <= 600 && w('fcp') <= 750],
+    ['first recommended card rendered', ms(m('firstCard')), ms(w('firstCard')), '≤ 1200 ms (worst ≤ 1500)', m('firstCard') !== null && m('firstCard') <= 1200 && w('firstCard') <= 1500],
+    ['JS + CSS before the home tab (compressed)', kb(m('bytes')), kb(w('bytes')), '≤ 55 KB', m('bytes') <= 55 * 1024],
+    ['longest main-thread task during load', ms(m('longestTask')), ms(w('longestTask')), '≤ 120 ms', m('longestTask') <= 120],
+    ['JS heap after load', mb(m('heap')), mb(w('heap')), '—', null],
+    ['cumulative layout shift', m('cls').toFixed(3), w('cls').toFixed(3), '0', w('cls') < 0.0005],
+    [`frames over 50 ms scrolling ${GOODS_TO_LOAD} cards`, pct(m('slowShare')), pct(w('slowShare')), '0 %', w('slowShare') === 0],
+    ['worst frame while scrolling', ms(m('worstFrame')), ms(w('worstFrame')), '≤ 50 ms', w('worstFrame') <= 50],
+    ['bytes before the first toast shows', toast === null ? 'n/a' : kb(toast), '', '≤ 8 KB', toast !== null && toast <= 8 * 1024],
   ]
   const profile = `375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache`
   const products = []
   for (let i = 0; i < RUNS; i++) products.push(await productRun(i))
   const p = (key) => median(products.map((r) => r[key]))
+  const pw = (key) => worst(products, key)
   const productRows = [
-    ['cold from a share link: first contentful paint', ms(p('fcp')), '≤ 1300 ms', p('fcp') !== null && p('fcp') <= 1300],
-    ['cold from a share link: price shown', ms(p('price')), '≤ 2000 ms', p('price') !== null && p('price') <= 2000],
-    ['from the home tab: price line after the tap', ms(p('homePrice')), '≤ 700 ms', p('homePrice') !== null && p('homePrice') <= 700],
-    ['from the home tab: first banner picture after the tap', ms(p('homeBanner')), '≤ 700 ms', p('homeBanner') !== null && p('homeBanner') <= 700],
-    ['own chunks: page + selector + share (compressed)', kb(p('bytes')), '≤ 35 KB', p('bytes') <= 35 * 1024],
-    ['frames over 50 ms scrolling the details', String(p('slow')), '0', p('slow') === 0],
-    ['worst frame scrolling the details', ms(p('worst')), '≤ 50 ms', p('worst') <= 50],
-    ['SKU selector of 4 × 6 values: longest task while opening', p('selectorWork') ? ms(p('selectorWork')) : '< 50 ms', '≤ 50 ms', p('selectorWork') <= 50],
+    ['cold from a share link: first contentful paint', ms(p('fcp')), ms(pw('fcp')), '≤ 1300 ms', p('fcp') !== null && p('fcp') <= 1300],
+    ['cold from a share link: price shown', ms(p('price')), ms(pw('price')), '≤ 2000 ms', p('price') !== null && p('price') <= 2000],
+    ['from the home tab: price line after the tap', ms(p('homePrice')), ms(pw('homePrice')), '≤ 700 ms', p('homePrice') !== null && p('homePrice') <= 700],
+    ['from the home tab: first banner picture after the tap', ms(p('homeBanner')), ms(pw('homeBanner')), '≤ 700 ms', p('homeBanner') !== null && p('homeBanner') <= 700],
+    ['own chunks: page + selector + share (compressed)', kb(p('bytes')), kb(pw('bytes')), '≤ 35 KB', p('bytes') <= 35 * 1024],
+    ['frames over 50 ms scrolling the details', String(p('slow')), String(pw('slow')), '0', p('slow') === 0],
+    ['worst frame scrolling the details', ms(p('worst')), ms(pw('worst')), '≤ 50 ms', p('worst') <= 50],
+    ['SKU selector of 4 × 6 values: longest task while opening', p('selectorWork') ? ms(p('selectorWork')) : '< 50 ms', pw('selectorWork') ? ms(pw('selectorWork')) : '< 50 ms', '≤ 50 ms', p('selectorWork') <= 50],
   ]
   printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
   printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
-  const { benchCart } = await import('./bench-cart.mjs')
-  const cartRows = await benchCart({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
-  printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
+  await cartTable()
 } finally {
-  await browser.close()
-  await server.app.close()
-  if (!prebuilt) rmSync(outDir, { recursive: true, force: true })
+  await closeAll()
 }

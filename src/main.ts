@@ -1,4 +1,8 @@
-/* Entry: installs the members on every page in their order, then hands the platform the page table and starts the app. */
+/*
+ * Entry: installs the members on every page in their order, then hands the platform the page table
+ * and starts the app. The date functions and the IM client join the members once the first screen
+ * is up: no first screen reads them, and pages that do import them load them with their own code.
+ */
 import App from './App.vue'
 import { startApp } from './platform'
 import { sandboxAdapters } from './platform/adapters/sandbox'
@@ -7,14 +11,23 @@ import { pageLoaders } from './page-components'
 import store from './store'
 import myApp from './utils/myApp'
 import dic from './utils/dic'
-import dates from './utils/dates'
 import utils from './utils'
 import setting, { sandbox } from './setting'
-import { im } from './utils/im/instance'
-import { GoEasyIM } from './utils/im/client'
 import { formatDate } from './utils/format-date'
 import { favourCount, handlePrice } from './utils/filters'
 import './static/styles/base.css'
+
+const IDLE_WAIT_MS = 3000
+
+/** Runs once the page has loaded and the main thread is idle (or after a while at the latest). */
+function whenIdle(run: () => unknown): void {
+  const later = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void run(), { timeout: IDLE_WAIT_MS })
+    else setTimeout(() => void run(), IDLE_WAIT_MS)
+  }
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
+}
 
 startApp({
   root: App,
@@ -27,14 +40,18 @@ startApp({
     const members = app.config.globalProperties
     members.$myApp = myApp
     members.$dic = dic
-    members.$dates = dates
     members.$utils = utils
     members.$setting = setting
-    members.im = im
-    members.GoEasyIM = GoEasyIM
     members.formatDate = formatDate
     // the two price and count filters, for every template
     members.favourCount = favourCount
     members.handlePrice = handlePrice
+    whenIdle(() =>
+      import('./late-members').then(({ dates, im, GoEasyIM }) => {
+        members.$dates = dates
+        members.im = im
+        members.GoEasyIM = GoEasyIM
+      }),
+    )
   },
 })

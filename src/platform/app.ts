@@ -3,7 +3,7 @@
  * the browser's address kept in step with the page on top, and the browser's Back as the system Back key.
  */
 import { createApp, watch, type App, type Component, type ComponentPublicInstance } from 'vue'
-import { reLaunch, pressBack } from './host/navigation'
+import { afterEntryPage, reLaunch, pressBack } from './host/navigation'
 import { host, topEntry } from './host/state'
 import { buildUrl } from './query'
 import { argsInHash, getLaunchArguments, raiseNewIntent } from './device'
@@ -89,6 +89,8 @@ export function startApp({ root, install, el = '#app', ...settings }: StartOptio
   appHook('onShow')
   document.addEventListener('visibilitychange', () => appHook(document.visibilityState === 'visible' ? 'onShow' : 'onHide'))
   reLaunch({ url: '/' + pageTable().entryPage }).catch((error) => appHook('onError', error))
+  // index.html's painted frame of the first screen stands until the page after the entry page shows
+  afterEntryPage(() => document.getElementById('tv-first-screen')?.remove())
   return app
 }
 

@@ -1,16 +1,31 @@
 /* Toast, modal, loading, tab-bar badges and the title, drawn with Vant. */
 import { host } from './host/state'
 
-type VantFeedback = typeof import('./feedback-vant')
-let loaded: Promise<VantFeedback> | null = null
+type VantToast = typeof import('./feedback-vant')
+type VantDialog = typeof import('./feedback-dialog')
+let toastModule: Promise<VantToast> | null = null
+let dialogModule: Promise<VantDialog> | null = null
+let iconStyles: Promise<unknown> | null = null
 // every call goes through one chain, so a hide never overtakes the show before it
 let chain: Promise<unknown> = Promise.resolve()
 
-function withVant<T>(fn: (v: VantFeedback) => T | Promise<T>): Promise<T> {
-  loaded ??= import('./feedback-vant')
-  const run = chain.then(() => loaded!).then(fn)
+function inChain<M, T>(load: () => Promise<M>, fn: (m: M) => T | Promise<T>): Promise<T> {
+  const run = chain.then(load).then(fn)
   chain = run.catch(() => undefined)
   return run
+}
+
+function withToast<T>(fn: (v: VantToast) => T | Promise<T>, icon = false): Promise<T> {
+  return inChain(() => {
+    toastModule ??= import('./feedback-vant')
+    if (!icon) return toastModule
+    iconStyles ??= import('./feedback-icon')
+    return Promise.all([toastModule, iconStyles]).then(([v]) => v)
+  }, fn)
+}
+
+function withDialog<T>(fn: (v: VantDialog) => T | Promise<T>): Promise<T> {
+  return inChain(() => (dialogModule ??= import('./feedback-dialog')), fn)
 }
 
 export interface ToastOptions {
@@ -26,22 +41,22 @@ export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined)
   const duration = o.duration ?? 1500
-  void withVant((v) => {
+  void withToast((v) => {
     if (o.icon === 'loading') v.showLoadingToast({ message: o.title, duration, forbidClick: !!o.mask })
     else v.showToast({ message: o.title, icon, duration, forbidClick: !!o.mask, className: 'tv-toast' })
-  })
+  }, icon !== undefined)
 }
 
 export function hideToast(): void {
-  void withVant((v) => v.closeToast())
+  void withToast((v) => v.closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  void withVant((v) => v.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true }))
+  void withToast((v) => v.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true }))
 }
 
 export function hideLoading(): void {
-  void withVant((v) => v.closeToast())
+  void withToast((v) => v.closeToast())
 }
 
 export interface ModalOptions {
@@ -62,7 +77,7 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor ?? '#9b180e',
   }
-  const v = await withVant((m) => m)
+  const v = await withDialog((m) => m)
   try {
     if (options.showCancel === false) await v.showDialog(common)
     else

@@ -52,3 +52,37 @@ describe('http', () => {
     expect(res.data).toBe('{"key":"k1"}')
   })
 })
+
+describe('replies of the requests the page sent before the app loaded', () => {
+  const headers = { 'content-type': 'application/json', 'login-token': '' }
+  afterEach(() => {
+    delete window.__tovrinEarly
+  })
+
+  it.each([
+    { name: 'the same address and headers take the early reply, once', early: () => Promise.resolve(reply({ early: 1 })), header: headers, first: { early: 1 }, fetched: 1 },
+    { name: 'another login token asks the server itself', early: () => Promise.resolve(reply({ early: 1 })), header: { ...headers, 'login-token': 't' }, first: { fresh: 1 }, fetched: 2 },
+    { name: 'a failed early request is sent again', early: () => Promise.reject(new TypeError('Failed to fetch')), header: headers, first: { fresh: 1 }, fetched: 2 },
+  ])('$name', async ({ early, header, first, fetched }) => {
+    const fetch = vi.fn(async (_url: string) => reply({ fresh: 1 }))
+    vi.stubGlobal('fetch', fetch)
+    const reused = early()
+    reused.catch(() => undefined)
+    window.__tovrinEarly = { '/app/index/config': { reply: reused, headers } }
+    expect((await request({ url: '/app/index/config', header })).data).toEqual(first)
+    expect((await request({ url: '/app/index/config', header })).data).toEqual({ fresh: 1 })
+    expect(fetch).toHaveBeenCalledTimes(fetched)
+  })
+
+  it('an early request that never answers fails under the time-out, as a request of its own would', async () => {
+    vi.useFakeTimers()
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    window.__tovrinEarly = { '/app/index/config': { reply: new Promise(() => {}), headers } }
+    const pending = request({ url: '/app/index/config', header: headers, timeout: 1000 })
+    const check = expect(pending).rejects.toMatchObject({ name: 'TransportError', errMsg: 'request:fail timeout' })
+    await vi.advanceTimersByTimeAsync(1000)
+    await check
+    expect(fetch).not.toHaveBeenCalled()
+  })
+})

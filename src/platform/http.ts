@@ -72,6 +72,50 @@ async function send(url: string, init: RequestInit, timeout: number, kind: strin
   }
 }
 
+/** A GET that the page sent before the app had loaded, with the headers it carried. */
+interface EarlyRequest {
+  reply: Promise<Response>
+  headers: Record<string, string>
+}
+
+declare global {
+  interface Window {
+    /** Set by index.html's early script: the first requests of the home tab, by address. */
+    __tovrinEarly?: Record<string, EarlyRequest | undefined>
+  }
+}
+
+/** Early replies are handed over during the launch only; a later request asks the server itself. */
+const EARLY_REPLY_WINDOW_MS = 10000
+
+/** Takes, once, the early request for this address if it carried the same headers. */
+function takeEarlyRequest(url: string, header: Record<string, string>): EarlyRequest | undefined {
+  const early = typeof window === 'undefined' ? undefined : window.__tovrinEarly
+  const found = early?.[url]
+  if (!found) return undefined
+  delete early[url]
+  if (performance.now() > EARLY_REPLY_WINDOW_MS) return undefined
+  const sent = found.headers
+  const same = Object.keys({ ...sent, ...header }).every((k) => (sent[k] ?? '') === (header[k] ?? ''))
+  return same ? found : undefined
+}
+
+/**
+ * The early request's reply under the request's time-out, which fails as a request of its own
+ * would; an early request that failed otherwise leaves the request to be sent again.
+ */
+async function earlyReply(early: EarlyRequest, timeout: number): Promise<Response | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), timeout)))
+  try {
+    const res = await Promise.race([early.reply.catch(() => undefined), timedOut])
+    if (res === 'timeout') throw new TransportError('request:fail timeout')
+    return res
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export async function request<T = unknown>(options: RequestOptions): Promise<HttpResult<T>> {
   const method = options.method ?? 'GET'
   const header = { ...(options.header ?? {}) }
@@ -82,7 +126,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
     init.body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/json'
   }
-  const res = await send(url, init, options.timeout ?? networkTimeouts().request, 'request')
+  const timeout = options.timeout ?? networkTimeouts().request
+  const early = isGet ? takeEarlyRequest(url, header) : undefined
+  const res = (early && (await earlyReply(early, timeout))) || (await send(url, init, timeout, 'request'))
   return { statusCode: res.status, data: (await bodyOf(res)) as T, header: headersOf(res) }
 }
 

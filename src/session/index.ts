@@ -9,8 +9,6 @@ import type { Id } from '../api/types'
 import type { AppGlobalData } from '../app-data'
 import { STORAGE_KEYS } from '../storage-keys'
 import { isRecord } from '../utils/envelope'
-import { connectIM } from '../utils/im-connect'
-import { im } from '../utils/im/instance'
 
 export { dropExpiredLogin, isSignedIn, loginToken } from './token'
 
@@ -58,7 +56,10 @@ export async function fetchUser(): Promise<UserInfo | null> {
 
 /** Starts the IM session of the stored buyer; a failure is logged and changes nothing else. */
 export function connectIMOnceSignedIn(): void {
-  connectIM().catch((error: unknown) => log(error))
+  // the IM client loads with the first connection: a visitor never needs it
+  import('../utils/im-connect')
+    .then((m) => m.connectIM())
+    .catch((error: unknown) => log(error))
 }
 
 /** Leaves an empty token in storage: signed out for every page, with the user keys kept. */
@@ -92,6 +93,7 @@ export async function logout(): Promise<void> {
   const globalData = getApp<AppGlobalData>().globalData
   if (globalData.connectStatus) {
     try {
+      const { im } = await import('../utils/im/instance')
       await im.disconnect()
     } catch (error) {
       log('IM disconnect failed', error)

@@ -63,6 +63,7 @@ describe('the user fetch', () => {
     await expect(refreshUser(seen)).resolves.toEqual(USER)
     expect(seen).toHaveBeenCalledWith(USER)
     expect(server.requests[0].headers['login-token']).toBe('abc')
+    await vi.dynamicImportSettled() // the IM connection loads its module first
     expect(connectIM).toHaveBeenCalledTimes(1)
   })
 
@@ -86,6 +87,7 @@ describe('the user fetch', () => {
     const seen = vi.fn()
     await expect(refreshUser(seen)).resolves.toBeNull()
     expect(seen).not.toHaveBeenCalled()
+    await vi.dynamicImportSettled() // the IM connection loads its module first
     expect(connectIM).not.toHaveBeenCalled()
     expect(allKeys()).toEqual(before)
   })

@@ -32,6 +32,19 @@ describe('home tab in the browser', () => {
     await context.close()
   })
 
+  it('asks each first request of the home tab and each setting once at launch, the first ones before the app has loaded', async () => {
+    const { context, page, requests } = await h.open({ storage: { launchFlag: true } })
+    const home = new HomePage(page)
+    await expect.poll(() => home.tiles.count()).toBe(10)
+    const asked = (path: string) => requests.filter((url) => url.pathname === path).length
+    const paths = ['/app/index/config', '/app/config/popups1', '/app/goods/list/newPeople', '/app/goods/list/new', '/app/config/list', '/app/qiniu/getToken']
+    expect(paths.map(asked)).toEqual([1, 1, 1, 1, 1, 1])
+    // the early requests leave ahead of the app's own first request
+    const order = requests.map((url) => url.pathname)
+    expect(order.indexOf('/app/index/config')).toBeLessThan(order.indexOf('/app/config/list'))
+    await context.close()
+  })
+
   it('loads the next page on reaching the bottom, and a pull-down starts again from page 1', async () => {
     const { context, home, pagesAsked } = await visitHome()
     await home.scrollTo('bottom')

@@ -28,6 +28,25 @@ describe('a buyer opens the app', () => {
     await context.close()
   })
 
+  it.each([
+    { name: 'a first launch paints no home frame before the agreement', storage: {}, painted: 'none' },
+    { name: 'a later launch paints the home frame with the page, and the app replaces it', storage: { launchFlag: true }, painted: 'block' },
+  ])('$name', async ({ storage, painted }) => {
+    // how the frame stood the moment the page's markup brought it in, before any app code ran
+    const watch = `new MutationObserver((_, observer) => {
+      const frame = document.getElementById('tv-first-screen')
+      if (!frame) return
+      window.__firstFrame = getComputedStyle(frame).display
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })`
+    const { context, page } = await harness.open({ storage, bridge: watch })
+    const shell = new AppShell(page)
+    await (painted === 'none' ? page.getByTestId('agreement-card').waitFor() : shell.frame(HOME_ROUTE).waitFor())
+    expect(await page.evaluate(() => (window as unknown as { __firstFrame?: string }).__firstFrame)).toBe(painted)
+    if (painted === 'block') await expect.poll(() => page.locator('#tv-first-screen').count()).toBe(0)
+    await context.close()
+  })
+
   it('switches tabs with the tab bar, and Back on a tab page stays in the app', async () => {
     const { context, page } = await harness.open({ storage: { launchFlag: true } })
     const home = new HomePage(page)

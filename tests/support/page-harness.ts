@@ -215,7 +215,8 @@ export interface MountedPage {
 /** Mounts `component` at `route` above the `below` pages, in the real page host. */
 export async function mountPage(component: Component, route: Route, options: MountOptions = {}): Promise<MountedPage> {
   resetHost()
-  // the toast library loads on first use; loaded here, a toast shows within the step that asks for it
+  // the toast, its icons and the dialog load on first use; loaded here, each shows within the step that asks for it
+  await Promise.all([import('../../src/platform/feedback-icon'), import('../../src/platform/feedback-dialog')])
   ;(await import('../../src/platform/feedback-vant')).closeToast(true)
   await settle()
   const sockets: string[] = []

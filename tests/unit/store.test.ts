@@ -54,6 +54,7 @@ describe('getUserInfo', () => {
 
     expect(store.state.session.userInfo).toEqual(fresh)
     expect(storedUser()).toEqual({ phone: '13800000002', userId: 1002, userInfo: fresh, newuserCoupon: 1 })
+    await vi.dynamicImportSettled() // the IM connection loads its module first
     expect(connectIM).toHaveBeenCalledTimes(1)
   })
 
@@ -63,6 +64,7 @@ describe('getUserInfo', () => {
     await store.dispatch('getUserInfo')
     expect(store.state.session.userInfo).toEqual({})
     expect(storedUser()).toEqual({ phone: '', userId: '', userInfo: {}, newuserCoupon: '' })
+    await vi.dynamicImportSettled() // the IM connection loads its module first
     expect(connectIM).toHaveBeenCalledTimes(1)
   })
 
@@ -79,6 +81,7 @@ describe('getUserInfo', () => {
     expect(store.state.session.userInfo).toEqual(previous)
     expect({ token: getStorageSync('token'), phone: getStorageSync('phone') }).toEqual(login)
     expect([getStorageSync('userId'), getStorageSync('userInfo'), getStorageSync('newuserCoupon')]).toEqual([1001, previous, '0'])
+    await vi.dynamicImportSettled() // the IM connection loads its module first
     expect(connectIM).not.toHaveBeenCalled()
   })
 })

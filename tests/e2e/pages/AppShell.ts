@@ -1,12 +1,15 @@
 /* What every browser test needs of the app around the pages: the page stack, the tab bar, toasts and storage. */
 import type { Locator, Page } from 'playwright-core'
 
+/** The selector of a route's page frame (no leading slash). */
+export const routeSelector = (route: string) => `[data-route="${route}"]`
+
 export class AppShell {
   constructor(readonly page: Page) {}
 
   /** The frame of a route (no leading slash); several when the route stands on the stack more than once. */
   frame(route: string): Locator {
-    return this.page.locator(`[data-route="${route}"]`)
+    return this.page.locator(routeSelector(route))
   }
 
   /** Resolves once the route's page is on screen. */

@@ -37,6 +37,11 @@ export class HomePage {
     return this.shell.shows(HOME_ROUTE)
   }
 
+  /** The drawn tiles of the goods with this name. */
+  tileOf(name: string): Locator {
+    return this.tiles.filter({ has: this.page.getByText(name, { exact: true }) })
+  }
+
   /** How many recommended goods the grid holds (drawn or not). */
   loadedCount(): Promise<string | null> {
     return this.page.getByTestId('home-goods').getAttribute('data-count')

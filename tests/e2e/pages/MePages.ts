@@ -7,6 +7,16 @@ export const SETTINGS_ROUTE = 'pages/mine/accountSetting/accountSetting'
 export const PROFILE_ROUTE = 'pages/mine/myInfo/myInfo'
 export const FAVOURITES_ROUTE = 'pages/mine/myFavoriteList/myFavoriteList'
 
+/** The me tab's "我的订单" entries, by their hooks. */
+export const ORDER_ENTRIES = {
+  toPay: 'me-order-to-pay',
+  toReceive: 'me-order-to-receive',
+  toReview: 'me-order-to-review',
+  refunds: 'me-order-refund',
+  all: 'me-order-all',
+} as const
+export type OrderEntry = keyof typeof ORDER_ENTRIES
+
 export class MeTab {
   readonly shell: AppShell
   readonly root: Locator
@@ -18,7 +28,7 @@ export class MeTab {
 
   constructor(readonly page: Page) {
     this.shell = new AppShell(page)
-    this.root = page.locator(`[data-route="${ME_ROUTE}"]`)
+    this.root = this.shell.frame(ME_ROUTE)
     this.user = this.root.getByTestId('me-user')
     this.name = this.root.getByTestId('me-name')
     this.settings = this.root.getByTestId('me-settings')
@@ -29,6 +39,13 @@ export class MeTab {
   shows(): Promise<void> {
     return this.shell.shows(ME_ROUTE)
   }
+
+  /** Goes to the me tab through the tab bar and taps one of its "我的订单" entries, as a buyer does. */
+  async openOrders(entry: OrderEntry): Promise<void> {
+    await this.shell.tab(4).click()
+    await this.shows()
+    await this.root.getByTestId(ORDER_ENTRIES[entry]).click()
+  }
 }
 
 export class AccountSettingPage {
@@ -38,7 +55,7 @@ export class AccountSettingPage {
 
   constructor(readonly page: Page) {
     this.shell = new AppShell(page)
-    const root = page.locator(`[data-route="${SETTINGS_ROUTE}"]`)
+    const root = this.shell.frame(SETTINGS_ROUTE)
     this.profile = root.getByTestId('setting-profile')
     this.logout = root.getByTestId('setting-logout')
   }
@@ -55,7 +72,7 @@ export class ProfilePage {
 
   constructor(readonly page: Page) {
     this.shell = new AppShell(page)
-    const root = page.locator(`[data-route="${PROFILE_ROUTE}"]`)
+    const root = this.shell.frame(PROFILE_ROUTE)
     this.nickname = root.getByTestId('my-info-nickname').locator('input')
     this.save = root.getByTestId('my-info-save')
   }
@@ -72,7 +89,7 @@ export class FavouritesPage {
 
   constructor(readonly page: Page) {
     this.shell = new AppShell(page)
-    const root = page.locator(`[data-route="${FAVOURITES_ROUTE}"]`)
+    const root = this.shell.frame(FAVOURITES_ROUTE)
     this.goods = root.getByTestId('favorite-goods')
     this.count = root.getByTestId('favorites-count')
   }

@@ -30,6 +30,7 @@ describe('after-sales detail', () => {
     expect(p.find('refund-buyer-parcel').text()).toContain('暂未查询到物流信息')
     expect(p.find('refund-seller-parcel').exists()).toBe(true)
     expect(p.find('refund-exchange').text()).toContain('快递单号：SF2')
+    expect(p.find('refund-amount').text()).toBe('商品信息¥0.00')
     // the store's text is shown as text
     expect(p.text()).toContain('<b>沙发</b>')
     await p.find('refund-confirm').trigger('click')
@@ -70,6 +71,7 @@ describe('after-sales list', () => {
     const cards = page.wrapper.findAll('[data-testid="refund-case"]')
     expect(cards[0].text()).toContain('申请退款')
     expect(cards[0].text()).toContain('退款完成')
+    expect(cards[0].text()).toContain('¥1.00')
     expect(cards[1].text()).toContain('申请退货')
     await cards[1].find('[data-testid="refund-button-waybill"]').trigger('click')
     await page.settle()

@@ -3,7 +3,7 @@ import { NETWORK_DOWN, mountPage, ok, refusal, type MountedPage, type Reply } fr
 import { rpx, stopPullDownRefresh } from '../../../platform'
 import { ROUTES } from '../../../routes'
 import setting from '../../../setting'
-import HomePage from './index.vue'
+import HomePage, { LAYOUT_WAIT_MS } from './index.vue'
 
 // the pull-down indicator is the host's; only its stop is watched here
 vi.mock('../../../platform/host/page-control', async (importOriginal) => ({
@@ -121,6 +121,32 @@ describe('home tab: sections', () => {
     expect(p.vm.small_swiper).toHaveLength(small)
     expect(p.vm.bigBannerList.map((b: any) => b.imgurl)).toEqual(((layout as typeof fullLayout | null)?.bigBanners ?? []).map((b) => b.img))
     expect(p.vm.bigBannerList).toHaveLength(banners)
+  })
+
+  it('shows the first goods in the same update as the sections when both replies are in', async () => {
+    let answerLayout: (reply: unknown) => void = () => {}
+    const p = await open({ replies: { [LAYOUT]: () => new Promise((resolve) => (answerLayout = resolve)) } })
+    // the goods are in, the layout not yet: neither is drawn
+    expect(p.vm.goodsList).toHaveLength(3)
+    expect(p.wrapper.findAll('[data-testid="home-tile"]')).toHaveLength(0)
+    expect(visible('home-ad')).toBe(false)
+    answerLayout(ok(fullLayout))
+    await p.settle()
+    expect(p.wrapper.findAll('[data-testid="home-tile"]')).toHaveLength(3)
+    expect(visible('home-ad')).toBe(true)
+  })
+
+  it('a layout that never answers keeps the goods back only for a moment, and the tab is not blank', async () => {
+    const p = await open({ replies: { [LAYOUT]: () => new Promise(() => {}) } })
+    vi.advanceTimersByTime(LAYOUT_WAIT_MS - 1)
+    await p.settle()
+    expect(p.wrapper.findAll('[data-testid="home-tile"]')).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    await p.settle()
+    expect(p.wrapper.findAll('[data-testid="home-tile"]')).toHaveLength(3)
+    expect(visible('home-goods-title')).toBe(true)
+    expect(visible('home-new-user')).toBe(true)
+    expect(visible('home-ad')).toBe(false)
   })
 
   it('keeps what it had when a later layout fails, and routes link taps by their records', async () => {

@@ -1,0 +1,10 @@
+/* Vant's dialog, loaded with the first modal; a dialog draws no icon, so the icon font stays out. */
+export { showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
