@@ -1,4 +1,5 @@
 /* Request fields as the app sends them: whole numbers from a query or body, and one page of rows. */
+import type { FastifyRequest } from 'fastify'
 
 export type Fields = Record<string, unknown>
 
@@ -15,4 +16,9 @@ export function pageOfRows<T>(rows: readonly T[], q: Fields, defaultSize: number
   const pageIndex = Math.max(1, wholeOf(q.pageIndex) ?? 1)
   const pageSize = Math.min(maxSize, Math.max(1, wholeOf(q.pageSize) ?? defaultSize))
   return rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+}
+
+/** The fields of a request: its query for a GET, its JSON body otherwise. */
+export function fieldsOf(req: FastifyRequest): Fields {
+  return ((req.method === 'GET' ? req.query : req.body) ?? {}) as Fields
 }

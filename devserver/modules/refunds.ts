@@ -3,25 +3,14 @@
  * the buyer's cases and their detail, the return waybill and the receipt of exchanged goods.
  * The buyer comes from the login token only; another buyer's case is answered as unknown.
  */
-import type { FastifyRequest } from 'fastify'
 import type { Module } from '../context'
 import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
+import { fieldsOf, wholeOf } from '../fields'
 import { ordersOf } from '../orders/store'
 import { CARRIERS, REASONS, TEXT_CASE_UNKNOWN, caseDetail, caseRow, refundsOf, type RefundCase } from '../refunds/store'
 
-type Fields = Record<string, unknown>
 const signedOut = fail('请先登录', '401')
-
-function fieldsOf(req: FastifyRequest): Fields {
-  return ((req.method === 'GET' ? req.query : req.body) ?? {}) as Fields
-}
-
-function wholeOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined
-  const n = Number(value)
-  return Number.isInteger(n) ? n : undefined
-}
 
 /** An amount text in yuan with at most two decimals, in cents; null when it is not one. */
 function centsOf(value: unknown): number | null {

@@ -3,31 +3,14 @@
  * review or its follow-up, a product's reviews and counts, a review's detail and replies.
  * The buyer comes from the login token only.
  */
-import type { FastifyRequest } from 'fastify'
 import type { Module } from '../context'
 import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
+import { fieldsOf, pageOfRows, wholeOf } from '../fields'
 import { reviewsOf } from '../reviews/store'
 
-type Fields = Record<string, unknown>
 const signedOut = fail('请先登录', '401')
 const MAX_PAGE_SIZE = 99
-
-function fieldsOf(req: FastifyRequest): Fields {
-  return ((req.method === 'GET' ? req.query : req.body) ?? {}) as Fields
-}
-
-function wholeOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined
-  const n = Number(value)
-  return Number.isInteger(n) ? n : undefined
-}
-
-function pageOf<T>(rows: T[], q: Fields, defaultSize: number): T[] {
-  const pageIndex = Math.max(1, wholeOf(q.pageIndex) ?? 1)
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOf(q.pageSize) ?? defaultSize))
-  return rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-}
 
 const register: Module = (app, ctx) => {
   const book = reviewsOf(ctx.state)
@@ -52,7 +35,7 @@ const register: Module = (app, ctx) => {
         goodsCommentContent: review?.content ?? '',
         canBeReview: review?.followUp ? 10 : 0,
       }))
-    return ok(pageOf(rows, q, 8))
+    return ok(pageOfRows(rows, q, 8, MAX_PAGE_SIZE))
   })
 
   app.get('/app/goodsComment/canBeCommentCount', async (req) => {
@@ -83,7 +66,7 @@ const register: Module = (app, ctx) => {
   app.get('/app/goodsComment/goodCommentlist', async (req) => {
     const q = fieldsOf(req)
     const { rows, total } = book.productRows(wholeOf(q.goodsId) ?? NaN, { withPictures: String(q.commentImgCount ?? '') === '1', withFollowUp: String(q.reviewCount ?? '') === '1' })
-    return ok(pageOf(rows, q, 8).map((r) => ({ ...r, commentCount: total })))
+    return ok(pageOfRows(rows, q, 8, MAX_PAGE_SIZE).map((r) => ({ ...r, commentCount: total })))
   })
 
   app.get('/app/goodsComment/goodCommentCount', async (req) => {

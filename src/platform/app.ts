@@ -88,7 +88,9 @@ export function startApp({ root, install, el = '#app', ...settings }: StartOptio
   appHook('onLaunch', { args: getLaunchArguments() })
   appHook('onShow')
   document.addEventListener('visibilitychange', () => appHook(document.visibilityState === 'visible' ? 'onShow' : 'onHide'))
-  reLaunch({ url: '/' + pageTable().entryPage }).catch((error) => appHook('onError', error))
+  // the entry page opens in a task of its own, so that loading the code and drawing the first page
+  // do not hold the main thread in one long stretch
+  setTimeout(() => reLaunch({ url: '/' + pageTable().entryPage }).catch((error) => appHook('onError', error)))
   // index.html's painted frame of the first screen stands until the page after the entry page shows
   afterEntryPage(() => document.getElementById('tv-first-screen')?.remove())
   return app

@@ -6,9 +6,11 @@ import { addLine } from '../../devserver/cart/store'
 import { listAddresses } from '../../devserver/addresses/store'
 import { skus } from '../../devserver/catalogue/data'
 import { AddressListPage } from './pages/AddressPages'
+import { AppShell } from './pages/AppShell'
+import { CONFIRM } from './pages/ConfirmOrderPage'
+import { HomePage } from './pages/HomePage'
 
 const BUYER = 1002
-const CONFIRM = '.tv-page[data-route="pages/order/confirmOrder/confirmOrder"]'
 
 let harness: Harness
 beforeAll(async () => {
@@ -18,7 +20,7 @@ afterAll(() => harness?.close())
 
 /** From the cart tab to the confirm-order page, whose address row opens the list in pick mode. */
 async function confirmOrderFromCart(page: Page) {
-  await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor({ state: 'visible' })
+  await new HomePage(page).shows()
   await page.getByTestId('tab-3').click()
   await page.getByTestId('cart-line').first().waitFor({ state: 'visible' })
   await page.getByTestId('cart-select-all').click()
@@ -55,7 +57,7 @@ describe('a buyer keeps a delivery address', () => {
     expect(await edit.title()).toBe('修改收货地址')
     expect(await edit.field('site-street').inputValue()).toBe('科技南路 8 号 A&B 座')
     await edit.turnOnDefault()
-    await page.locator('.van-toast', { hasText: '设置成功' }).waitFor({ state: 'visible' })
+    await new AppShell(page).toast('设置成功')
     await edit.fill({ street: '深南大道 9 号' })
     await edit.submit()
     const row = list.row('广东省深圳市南山区深南大道 9 号')

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
+import { HomePage } from './pages/HomePage'
 import { ordersOf } from '../../devserver/orders/store'
 import { refundsOf } from '../../devserver/refunds/store'
-import { openRoute } from './pages/OrderPages'
+import { MeTab } from './pages/MePages'
+import { OrderListPage } from './pages/OrderPages'
 import { AfterSalesPages, REFUND_CHOICE, REFUND_LIST, WAYBILL_FORM } from './pages/AfterSalesPages'
 
 let harness: Harness
@@ -21,10 +23,12 @@ describe('after-sales of a finished order', () => {
     const line = order.groups[0].lines[0]
     line.showRefundBtn = 1
     const { context, page } = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001' } })
-    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    await new HomePage(page).closePopup()
     const pages = new AfterSalesPages(page)
 
-    expect(await openRoute(page, '/pages/order/orderDetail/orderDetail', { orderId: order.id, isPrepayOrder: 0 })).toBe(true)
+    const orders = new OrderListPage(page)
+    await orders.open('all')
+    await orders.openDetail(0, order.id)
     await page.locator('[data-testid="refund-mark"]:visible').click()
     await page.locator(REFUND_CHOICE).waitFor({ state: 'visible' })
     await pages.chooseType('退款退货')
@@ -38,9 +42,11 @@ describe('after-sales of a finished order', () => {
     const refundCase = book.listFor(1001).find((c) => c.orderGoodsId === line.orderGoodsId)!
     expect(refundCase).toMatchObject({ type: 10, count: 1, status: 0 })
 
-    // the store agrees: the list offers the waybill form
+    // the form hands the buyer back to the me tab; the store agrees, and the list offers the waybill form
+    const me = new MeTab(page)
+    await me.shows()
     book.advance(refundCase.id)
-    expect(await openRoute(page, '/pages/refund/refundList/refundList', {})).toBe(true)
+    await me.openOrders('refunds')
     await page.locator(REFUND_LIST).waitFor({ state: 'visible' })
     await pages.caseCard(refundCase.id).getByTestId('refund-button-waybill').click()
     await page.locator(WAYBILL_FORM).waitFor({ state: 'visible' })

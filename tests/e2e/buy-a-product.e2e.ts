@@ -21,12 +21,13 @@ describe('a buyer buys a product', () => {
     const tiles = home.tiles
     await home.closePopup()
     let spuId = 0
-    for (let k = 0; k < (await tiles.count()) && !spuId; k++) {
-      const name = await tiles.nth(k).locator('.home-tile__name').textContent()
-      const spu = spus.find((s) => s.name === name && s.specGroups.length === 2 && s.specGroups[1].values.length > 1)
-      if (spu) {
-        await tiles.nth(k).click()
+    await tiles.first().waitFor()
+    for (const spu of spus.filter((s) => s.specGroups.length === 2 && s.specGroups[1].values.length > 1)) {
+      const tile = home.tileOf(spu.name)
+      if (await tile.count()) {
+        await tile.first().click()
         spuId = spu.id
+        break
       }
     }
     expect(spuId).not.toBe(0)

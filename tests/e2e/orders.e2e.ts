@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
+import { HomePage } from './pages/HomePage'
 import { ordersOf } from '../../devserver/orders/store'
 import { OrderDetailPage, OrderListPage, ParcelPages } from './pages/OrderPages'
 
@@ -16,12 +17,12 @@ describe('orders of a signed-in buyer', () => {
     const twoParcels = toReceive.find((o) => o.parcels.length === 2)!
     const oneParcel = toReceive.find((o) => o.parcels.length === 1)!
     const { context, page } = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001' } })
-    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    await new HomePage(page).closePopup()
     const list = new OrderListPage(page)
     const detail = new OrderDetailPage(page)
     const parcels = new ParcelPages(page)
 
-    await list.open(3)
+    await list.open('toReceive')
     await expect.poll(() => list.activeTab()).toBe('待收货')
     await list.card(3, oneParcel.id).waitFor()
     await list.confirmReceipt(3, oneParcel.id)

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
+import { HomePage } from './pages/HomePage'
 import { reviewsOf } from '../../devserver/reviews/store'
-import { openRoute } from './pages/OrderPages'
+import { MeTab } from './pages/MePages'
 import { ReviewPages } from './pages/AfterSalesPages'
 
 let harness: Harness
@@ -16,10 +17,10 @@ describe('reviews of a finished order', () => {
     const target = book.items(1001).find((i) => !i.review)!
     const orderGoodsId = target.line.orderGoodsId
     const { context, page } = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001' } })
-    await page.locator('.tv-page[data-route="pages/tabBar/index/index"]').waitFor()
+    await new HomePage(page).closePopup()
     const reviews = new ReviewPages(page)
 
-    expect(await openRoute(page, '/pages/evaluate/evaluateList/evaluateList', {})).toBe(true)
+    await new MeTab(page).openOrders('toReview')
     await reviews.item(orderGoodsId).getByTestId('review-write').click()
     await reviews.form().waitFor({ state: 'visible' })
     await reviews.stars('review-goods-stars', 3)

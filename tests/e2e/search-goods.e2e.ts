@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
+import { AppShell } from './pages/AppShell'
 import { GoodsListPage, GoodsSearchPage } from './pages/GoodsListPage'
 
 let h: Harness
@@ -28,7 +29,7 @@ describe('a buyer searches for a sofa', () => {
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
 
     await list.addRowToCart(0)
-    await expect.poll(() => page.locator('.van-toast__text').textContent()).toBe('在购物车等你哦！')
+    await new AppShell(page).toast('在购物车等你哦！')
     const cart = await page.evaluate(async () => (await fetch('/app/shoppingCart/getNum', { headers: { 'login-token': 'demo-token-1002' } })).json())
     expect(cart.data.totalCount).toBeGreaterThan(0)
     await context.close()

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
+import { AppShell } from './pages/AppShell'
+import { HOME_ROUTE, HomePage } from './pages/HomePage'
 
 let harness: Harness
 beforeAll(async () => {
@@ -9,7 +11,6 @@ beforeAll(async () => {
 })
 afterAll(() => harness?.close())
 
-const HOME = '.tv-page[data-route="pages/tabBar/index/index"]'
 
 // runs before the app in every document of the page, so that no violation goes unheard
 const listen = `document.addEventListener('securitypolicyviolation', (e) => {
@@ -34,9 +35,10 @@ async function lastCode(phone: string): Promise<string> {
 
 /** Scrolls the home tab to its bottom, so that the next goods and their pictures load. */
 async function scrollHome(page: Page) {
-  await page.locator('[data-testid="home-tile"]').first().waitFor()
-  await page.locator(HOME + ' .tv-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(() => page.locator('[data-testid="home-goods"]').getAttribute('data-count')).toBe('20')
+  const home = new HomePage(page)
+  await home.tiles.first().waitFor()
+  await home.scrollTo('bottom')
+  await expect.poll(() => home.loadedCount()).toBe('20')
 }
 
 describe('the content-security policy', () => {
@@ -55,7 +57,7 @@ describe('the content-security policy', () => {
 
   it('refuses an inline script that the build did not hash, and the watch hears it', async () => {
     const { context, page, violations } = await open({ launchFlag: true })
-    await page.locator(HOME).waitFor()
+    await new AppShell(page).frame(HOME_ROUTE).waitFor()
     const ran = await page.evaluate(() => {
       const script = document.createElement('script')
       script.textContent = 'window.__ran = true'
@@ -73,7 +75,7 @@ describe('the content-security policy', () => {
     await expect(page.frameLocator('[data-testid="web-view"]').locator('h1').textContent()).resolves.toBe('Tovrin隐私政策')
     await page.goBack()
     await page.getByRole('button', { name: '同意', exact: true }).click()
-    await page.locator(HOME).waitFor()
+    await new AppShell(page).frame(HOME_ROUTE).waitFor()
     await page.getByTestId('popup-close').click()
     await scrollHome(page)
     expect(await violations()).toEqual([])
@@ -85,7 +87,7 @@ describe('the content-security policy', () => {
       await fetch(harness.url + '/test/im/send', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from: 'store1', to: 'user1001', payload: { text } }) })
     }
     const { context, page, violations } = await open({ launchFlag: true })
-    await page.locator(HOME).waitFor({ state: 'visible' })
+    await new AppShell(page).frame(HOME_ROUTE).waitFor({ state: 'visible' })
     await page.getByRole('button', { name: '领取' }).click()
     await page.getByTestId('login-phone-road').click()
     await page.getByTestId('login-phone').fill('13800000001')
@@ -93,7 +95,7 @@ describe('the content-security policy', () => {
     await expect.poll(() => page.getByTestId('login-send').textContent()).toMatch(/秒后重新发送$/)
     await page.getByTestId('login-code').fill(await lastCode('13800000001'))
     await page.getByTestId('login-submit').click()
-    await expect.poll(() => page.locator('.tv-page').count()).toBe(1)
+    await expect.poll(() => new AppShell(page).pageCount()).toBe(1)
     // the next launch asks the settings as a signed-in buyer, and connects the IM service
     await page.reload()
     await expect.poll(() => page.getByTestId('message-badge').textContent()).toBe('2')
@@ -104,11 +106,11 @@ describe('the content-security policy', () => {
 
   it('holds on the WeChat sandbox road', async () => {
     const { context, page, violations } = await open({ launchFlag: true })
-    await page.locator(HOME).waitFor({ state: 'visible' })
+    await new AppShell(page).frame(HOME_ROUTE).waitFor({ state: 'visible' })
     await page.getByRole('button', { name: '领取' }).click()
     await page.getByTestId('login-wechat').click()
-    await expect.poll(() => page.locator('.tv-page').count()).toBe(1)
-    await page.locator(HOME).waitFor({ state: 'visible' })
+    await expect.poll(() => new AppShell(page).pageCount()).toBe(1)
+    await new AppShell(page).frame(HOME_ROUTE).waitFor({ state: 'visible' })
     expect(await violations()).toEqual([])
     await context.close()
   })

@@ -1,7 +1,8 @@
 /* Helper objects for the address list, the address form and its region picker, on data-testid hooks. */
 import type { Locator, Page } from 'playwright-core'
+import { routeSelector } from './AppShell'
 
-const pageOf = (page: Page, route: string) => page.locator(`.tv-page[data-route="${route}"]`)
+const pageOf = (page: Page, route: string) => page.locator(routeSelector(route))
 
 export class AddressListPage {
   readonly root: Locator
@@ -67,18 +68,18 @@ export class AddressFormPage {
 
 export class RegionPicker {
   constructor(readonly root: Locator) {}
+  /** A wheel of the picker: the list of its options. */
   column(index: number) {
-    return this.root.locator('.van-picker-column').nth(index)
+    return this.root.getByRole('list').nth(index)
   }
   async choose(...labels: string[]) {
     await this.root.waitFor({ state: 'visible' })
     for (const [index, label] of labels.entries()) {
-      const item = this.column(index).locator('.van-picker-column__item', { hasText: new RegExp(`^${label}$`) })
+      const item = this.column(index).getByRole('button', { name: label, exact: true })
       await item.waitFor({ state: 'attached' })
-      // a tap on a row turns the wheel to it
+      // a tap on a row turns the wheel to it; the next wheel then holds the chosen row's children
       await item.dispatchEvent('click')
-      await this.column(index).locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${label}$`) }).waitFor()
     }
-    await this.root.locator('.van-picker__confirm').click()
+    await this.root.getByRole('button', { name: '确定', exact: true }).click()
   }
 }

@@ -1,21 +1,21 @@
 /* The after-sales pages and the review pages in the browser, by their data-testid hooks. */
 import type { Page } from 'playwright-core'
+import { routeSelector } from './AppShell'
 
-const pageOf = (route: string) => `.tv-page[data-route="${route}"]`
-export const REFUND_CHOICE = pageOf('pages/refund/refund/refund')
-export const REFUND_FORM = pageOf('pages/refund/refundForm/refundForm')
-export const REFUND_LIST = pageOf('pages/refund/refundList/refundList')
-export const WAYBILL_FORM = pageOf('pages/express/buyerSendExpress/buyerSendExpress')
-export const REVIEW_CENTRE = pageOf('pages/evaluate/evaluateList/evaluateList')
-export const REVIEW_FORM = pageOf('pages/evaluate/addEvaluate/addEvaluate')
+export const REFUND_CHOICE = routeSelector('pages/refund/refund/refund')
+export const REFUND_FORM = routeSelector('pages/refund/refundForm/refundForm')
+export const REFUND_LIST = routeSelector('pages/refund/refundList/refundList')
+export const WAYBILL_FORM = routeSelector('pages/express/buyerSendExpress/buyerSendExpress')
+export const REVIEW_CENTRE = routeSelector('pages/evaluate/evaluateList/evaluateList')
+export const REVIEW_FORM = routeSelector('pages/evaluate/addEvaluate/addEvaluate')
 
 /** Chooses an option of a picker row: opens the wheel, scrolls to the option and confirms. */
 async function pick(page: Page, root: string, testid: string, option: string) {
   await page.locator(root).getByTestId(testid).click()
-  const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: option }).click()
+  const picker = page.getByTestId(testid + '-picker')
+  await picker.getByRole('button', { name: option, exact: true }).click()
   await page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
+  await picker.getByRole('button', { name: '确认', exact: true }).click()
   await page.locator(root).getByTestId(testid + '-value').filter({ hasText: option }).waitFor()
 }
 
@@ -32,7 +32,7 @@ export class AfterSalesPages {
   }
 
   async fewerPieces(times: number) {
-    for (let i = 0; i < times; i++) await this.form().locator('.van-stepper__minus').click()
+    for (let i = 0; i < times; i++) await this.form().getByRole('group').getByRole('button').first().click() // the number box's minus
   }
 
   price() {
@@ -86,7 +86,7 @@ export class ReviewPages {
   }
 
   async stars(testid: string, n: number) {
-    await this.form().getByTestId(testid).locator('.van-rate__item').nth(n - 1).click()
+    await this.form().getByTestId(testid).getByRole('radio').nth(n - 1).click()
   }
 
   async addPicture() {

@@ -1,12 +1,15 @@
 /* What every browser test needs of the app around the pages: the page stack, the tab bar, toasts and storage. */
 import type { Locator, Page } from 'playwright-core'
 
+/** The selector of a route's page frame (no leading slash). */
+export const routeSelector = (route: string) => `[data-route="${route}"]`
+
 export class AppShell {
   constructor(readonly page: Page) {}
 
   /** The frame of a route (no leading slash); several when the route stands on the stack more than once. */
   frame(route: string): Locator {
-    return this.page.locator(`[data-route="${route}"]`)
+    return this.page.locator(routeSelector(route))
   }
 
   /** Resolves once the route's page is on screen. */
@@ -47,5 +50,20 @@ export class AppShell {
 
   address(): Promise<string> {
     return this.page.evaluate(() => location.hash)
+  }
+}
+
+/** A page helper of one route: the app around it, the route's frame, and `shows()` once it is on screen. */
+export class RoutePage {
+  readonly shell: AppShell
+  readonly root: Locator
+
+  constructor(readonly page: Page, readonly route: string) {
+    this.shell = new AppShell(page)
+    this.root = this.shell.frame(route)
+  }
+
+  shows(): Promise<void> {
+    return this.shell.shows(this.route)
   }
 }

@@ -1,7 +1,9 @@
 /* The cart tab in the browser, by its data-testid hooks. */
 import type { Page } from 'playwright-core'
+import { AppDialog } from './AppDialog'
+import { routeSelector } from './AppShell'
 
-export const CART = '.tv-page[data-route="pages/tabBar/shoppingCart/shoppingCart"]'
+export const CART = routeSelector('pages/tabBar/shoppingCart/shoppingCart')
 
 export class CartPage {
   constructor(readonly page: Page) {}
@@ -30,7 +32,8 @@ export class CartPage {
   }
 
   async plus(id: number) {
-    await this.line(id).locator('.van-stepper__plus').click()
+    // the number box's buttons: minus, then plus
+    await this.line(id).getByTestId('cart-line-count').getByRole('button').last().click()
   }
 
   async tick(id: number) {
@@ -50,7 +53,7 @@ export class CartPage {
     await this.root().getByTestId('cart-manage').click()
     for (const id of ids) await this.tick(id)
     await this.root().getByTestId('cart-delete').click()
-    await this.page.locator('.van-dialog__confirm').click()
+    await new AppDialog(this.page).confirm()
   }
 
   async settle() {

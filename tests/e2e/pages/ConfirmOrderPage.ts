@@ -1,8 +1,9 @@
 /* Order confirmation, its coupon pop-up, the payment sheet and the sandbox payment dialog, by their data-testid hooks. */
 import type { Locator, Page } from 'playwright-core'
+import { routeSelector } from './AppShell'
 import { expect } from 'vitest'
 
-export const CONFIRM = '.tv-page[data-route="pages/order/confirmOrder/confirmOrder"]'
+export const CONFIRM = routeSelector('pages/order/confirmOrder/confirmOrder')
 
 export class ConfirmOrderPage {
   readonly root: Locator

@@ -1,5 +1,6 @@
 /* The search page and the goods list, on their data-testid hooks. */
 import type { Locator, Page } from 'playwright-core'
+import { routeSelector } from './AppShell'
 
 export class GoodsSearchPage {
   constructor(private readonly page: Page) {}
@@ -15,7 +16,7 @@ export class GoodsListPage {
   constructor(private readonly page: Page) {}
 
   private get root(): Locator {
-    return this.page.locator('.tv-page[data-route="pages/category/goodsList/goodsList"]')
+    return this.page.locator(routeSelector('pages/category/goodsList/goodsList'))
   }
 
   async waitForGoods(): Promise<void> {
@@ -33,7 +34,7 @@ export class GoodsListPage {
 
   /** The prices shown in the list layout, as numbers. */
   async rowPrices(): Promise<number[]> {
-    const texts = await this.root.locator('[data-testid="goods-row-price"] .goods-row__now').allTextContents()
+    const texts = await this.root.getByTestId('goods-row-now').allTextContents()
     return texts.map((t) => Number(t.replace(/[^\d.]/g, '')))
   }
 

@@ -1,42 +1,20 @@
 /* The order list, the order detail and the two parcel pages in the browser, by their data-testid hooks. */
 import type { Page } from 'playwright-core'
+import { AppDialog } from './AppDialog'
+import { routeSelector } from './AppShell'
+import { MeTab, type OrderEntry } from './MePages'
 
-const pageOf = (route: string) => `.tv-page[data-route="${route}"]`
-export const ORDER_LIST = pageOf('pages/order/order/order')
-export const ORDER_DETAIL = pageOf('pages/order/orderDetail/orderDetail')
-export const PARCEL_LIST = pageOf('pages/express/expressList/expressList')
-export const TRACKING = pageOf('pages/express/expressDetail/expressDetail')
-
-/**
- * Opens a route with a query through the app's own page opener: the functions of the entry bundle
- * that open a route with a query. The me tab, which holds the "我的订单" entries, is not built
- * yet; until it is, stories reach the order list this way.
- */
-export async function openRoute(page: Page, route: string, query: Record<string, string | number>): Promise<boolean> {
-  // written as text: the test runner would rewrite a dynamic import inside a function
-  const script = `(async () => {
-    const route = ${JSON.stringify(route)}, query = ${JSON.stringify(query)}
-    const entry = document.querySelector('script[type="module"][src]').src
-    const bundle = await import(entry)
-    const openers = Object.values(bundle).filter((f) => typeof f === 'function' && /^function \\w+\\(\\w,\\w\\)\\{return \\w+\\(\\{url:\\w+\\(\\w,\\w\\)\\}\\)\\}$/.test(String(f)))
-    for (const open of openers) {
-      try {
-        await open(route, query)
-        if (location.hash.startsWith('#' + route)) return true
-      } catch {
-        // a tab page cannot be replaced; the next opener
-      }
-    }
-    return false
-  })()`
-  return page.evaluate(script) as Promise<boolean>
-}
+export const ORDER_LIST = routeSelector('pages/order/order/order')
+export const ORDER_DETAIL = routeSelector('pages/order/orderDetail/orderDetail')
+export const PARCEL_LIST = routeSelector('pages/express/expressList/expressList')
+export const TRACKING = routeSelector('pages/express/expressDetail/expressDetail')
 
 export class OrderListPage {
   constructor(readonly page: Page) {}
 
-  async open(type: number) {
-    if (!(await openRoute(this.page, '/pages/order/order/order', { type }))) throw new Error('the order list did not open')
+  /** Opens the list from one of the me tab's "我的订单" entries. */
+  async open(entry: OrderEntry) {
+    await new MeTab(this.page).openOrders(entry)
     await this.root().waitFor({ state: 'visible' })
   }
 
@@ -45,11 +23,11 @@ export class OrderListPage {
   }
 
   activeTab() {
-    return this.root().locator('.van-tab--active').innerText()
+    return this.root().getByRole('tab', { selected: true }).innerText()
   }
 
   async tab(label: string) {
-    await this.root().locator('.van-tab', { hasText: label }).click()
+    await this.root().getByRole('tab', { name: label, exact: true }).click()
   }
 
   card(tab: number, orderId: number) {
@@ -58,8 +36,9 @@ export class OrderListPage {
 
   async confirmReceipt(tab: number, orderId: number) {
     await this.card(tab, orderId).getByTestId('action-confirm').click()
-    await this.page.locator('.van-dialog').getByText('确定要确认收货？').waitFor()
-    await this.page.locator('.van-dialog__confirm').click()
+    const dialog = new AppDialog(this.page, '确定要确认收货？')
+    await dialog.shows()
+    await dialog.confirm()
   }
 
   async openDetail(tab: number, orderId: number) {
