@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServer } from '../server'
-import type { ServerContext } from '../context'
+import { useStandIn } from '../test-support'
 import { buyerByToken, SESSION_TTL_MS } from '../state'
 import {
   lastSmsCode,
@@ -20,29 +19,18 @@ import {
   TEXT_WRONG_CODE,
 } from './account'
 
-// this file runs in node, where the shared unit set-up still clears browser storage before each test
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
-
-let app: FastifyInstance
-let ctx: ServerContext
-
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
+const standIn = useStandIn()
+// runs before the server closes
+afterEach(() => {
   vi.useRealTimers()
-  await app.close()
 })
 
 /** A request from a client address (127.0.0.1 unless given). */
-async function post(url: string, body: unknown, token = '', from = '127.0.0.1') {
-  const res = await app.inject({ method: 'POST', url, payload: body as object, headers: token ? { 'login-token': token } : {}, remoteAddress: from })
-  return res.json()
-}
+const post = (url: string, body: unknown, token = '', from = '127.0.0.1') => standIn.callFrom(from, 'POST', url, body as object, token)
 
 async function sendCode(phone: string, token = '', from?: string) {
   const reply = await post('/app/user/sendSms', { phone }, token, from)
-  return { reply, sessionId: reply.data?.sessionId as string, code: lastSmsCode(ctx.state, phone)! }
+  return { reply, sessionId: reply.data?.sessionId as string, code: lastSmsCode(standIn.ctx.state, phone)! }
 }
 
 const wrong = (code: string) => (code === '000000' ? '111111' : '000000')
@@ -61,9 +49,9 @@ describe('SMS codes', () => {
 
   it('prints a fresh six-digit code on the console and never returns it', async () => {
     const lines: string[] = []
-    ctx.devLog = (line) => lines.push(line)
-    const first = await app.inject({ method: 'POST', url: '/app/user/sendSms', payload: { phone: '13912345678' } })
-    const code = lastSmsCode(ctx.state, '13912345678')!
+    standIn.ctx.devLog = (line) => lines.push(line)
+    const first = await standIn.app.inject({ method: 'POST', url: '/app/user/sendSms', payload: { phone: '13912345678' } })
+    const code = lastSmsCode(standIn.ctx.state, '13912345678')!
     expect(code).toMatch(/^\d{6}$/)
     expect(lines.join('\n')).toContain(code)
     expect(first.body).not.toContain(code)
@@ -106,7 +94,7 @@ describe('SMS limits', () => {
     for (let i = 0; i < SMS_MAX_TRIES; i++) tries.push((await post('/app/user/login', { phone: '13912345678', code: wrong(sent.code), sessionId: sent.sessionId })).errMsg)
     expect(tries).toEqual([...Array(SMS_MAX_TRIES - 1).fill(TEXT_WRONG_CODE), TEXT_VOID_CODE])
     expect(await post('/app/user/login', { phone: '13912345678', code: sent.code, sessionId: sent.sessionId })).toMatchObject({ success: false, code: '201', errMsg: TEXT_VOID_CODE })
-    expect(lastSmsCode(ctx.state, '13912345678')).toBeUndefined()
+    expect(lastSmsCode(standIn.ctx.state, '13912345678')).toBeUndefined()
   })
 
   it('keeps the owner’s pending code valid when someone else asks for a code to the same phone', async () => {
@@ -124,7 +112,7 @@ describe('SMS limits', () => {
 
 describe('sessions', () => {
   async function info(token: string) {
-    return (await app.inject({ url: '/app/user/info', headers: { 'login-token': token } })).json()
+    return (await standIn.app.inject({ url: '/app/user/info', headers: { 'login-token': token } })).json()
   }
   async function phoneLogin(phone: string) {
     const sent = await sendCode(phone)
@@ -145,10 +133,10 @@ describe('sessions', () => {
     const first = await phoneLogin('13912345678')
     later(SMS_RESEND_MS)
     const second = await phoneLogin('13912345678')
-    const id = buyerByToken(ctx.state, first)!.id
+    const id = buyerByToken(standIn.ctx.state, first)!.id
     expect(await post('/app/user/cancel', {}, second)).toMatchObject({ success: true })
     expect([(await info(first)).code, (await info(second)).code]).toEqual(['401', '401'])
-    expect(ctx.state.buyers.some((b) => b.id === id)).toBe(false)
+    expect(standIn.ctx.state.buyers.some((b) => b.id === id)).toBe(false)
     expect(await post('/app/user/cancel', {}, first)).toMatchObject({ success: false, code: '401' })
   })
 
@@ -185,7 +173,7 @@ describe('phone login', () => {
     const sent = await sendCode(phone)
     const reply = await post('/app/user/login', { phone, code: sent.code, sessionId: sent.sessionId })
     expect(reply).toMatchObject({ success: true, code: '200' })
-    expect(buyerByToken(ctx.state, reply.data.token)).toMatchObject({ id: buyerId, phone })
+    expect(buyerByToken(standIn.ctx.state, reply.data.token)).toMatchObject({ id: buyerId, phone })
     expect(await post('/app/user/login', { phone, code: sent.code, sessionId: sent.sessionId })).toMatchObject({ code: '201' })
   })
 })
@@ -199,7 +187,7 @@ describe('social login and phone binding', () => {
   ] as const)('%s sandbox account %s signs in', async (provider, account, expected) => {
     const reply = await socialLogin(provider, account)
     expect(reply).toMatchObject({ success: true, data: expected })
-    expect(buyerByToken(ctx.state, reply.data.token)?.id).toBe(expected.userId)
+    expect(buyerByToken(standIn.ctx.state, reply.data.token)?.id).toBe(expected.userId)
   })
 
   it('takes a sandbox credential once and only for its own account', async () => {
@@ -215,7 +203,7 @@ describe('social login and phone binding', () => {
     const social = (await socialLogin('weixin', 'withoutPhone')).data
     const sent = await sendCode('13912345678', social.token)
     const reply = await post('/app/user/login', { phone: '13912345678', code: sent.code, sessionId: sent.sessionId }, social.token)
-    expect(buyerByToken(ctx.state, reply.data.token)).toMatchObject({ id: social.userId, phone: '13912345678', wxOpenId: 'wx-sandbox-openid-new' })
+    expect(buyerByToken(standIn.ctx.state, reply.data.token)).toMatchObject({ id: social.userId, phone: '13912345678', wxOpenId: 'wx-sandbox-openid-new' })
     expect((await socialLogin('weixin', 'withoutPhone')).data).toMatchObject({ userId: social.userId, isHavePhone: '1' })
   })
 
@@ -223,23 +211,23 @@ describe('social login and phone binding', () => {
     const social = (await socialLogin('apple', 'withoutPhone')).data
     const sent = await sendCode('13800000001', social.token)
     const reply = await post('/app/user/login', { phone: '13800000001', code: sent.code, sessionId: sent.sessionId, email: 'ignored@example.com' }, social.token)
-    expect(buyerByToken(ctx.state, reply.data.token)).toMatchObject({ id: 1001, appleUser: 'apple-sandbox-user-new' })
-    expect(buyerByToken(ctx.state, social.token)).toBeUndefined()
-    expect(ctx.state.buyers.some((b) => b.id === social.userId)).toBe(false)
+    expect(buyerByToken(standIn.ctx.state, reply.data.token)).toMatchObject({ id: 1001, appleUser: 'apple-sandbox-user-new' })
+    expect(buyerByToken(standIn.ctx.state, social.token)).toBeUndefined()
+    expect(standIn.ctx.state.buyers.some((b) => b.id === social.userId)).toBe(false)
   })
 
   it('refuses to bind a phone whose account has an Apple account already', async () => {
     const social = (await socialLogin('apple', 'withoutPhone')).data
     const sent = await sendCode('13800000002', social.token)
     expect(await post('/app/user/login', { phone: '13800000002', code: sent.code, sessionId: sent.sessionId }, social.token)).toMatchObject({ code: '201', errMsg: TEXT_PHONE_TAKEN })
-    expect(buyerByToken(ctx.state, social.token)?.phone).toBe('')
+    expect(buyerByToken(standIn.ctx.state, social.token)?.phone).toBe('')
   })
 })
 
 describe('the last code sent', () => {
   it('is readable in test mode only', async () => {
     await sendCode('13912345678')
-    expect((await app.inject({ url: '/test/last-sms?phone=13912345678' })).json()).toEqual({ success: true, code: '200', errMsg: '', data: { phone: '13912345678', code: lastSmsCode(ctx.state, '13912345678') } })
+    expect((await standIn.app.inject({ url: '/test/last-sms?phone=13912345678' })).json()).toEqual({ success: true, code: '200', errMsg: '', data: { phone: '13912345678', code: lastSmsCode(standIn.ctx.state, '13912345678') } })
     const plain = await createServer({})
     expect((await plain.app.inject({ url: '/test/last-sms?phone=13912345678' })).statusCode).toBe(404)
     await plain.app.close()

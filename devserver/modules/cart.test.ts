@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
-import type { ServerContext } from '../context'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { skus, spus } from '../catalogue/data'
 import { addLine, linesOf, TEXT_OVER_STOCK } from '../cart/store'
 import { USE_STATUS, claimsByStatus } from '../coupons/store'
 
-// this file runs in node, where the shared unit set-up still clears browser storage before each test
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
-
 const TOKEN = 'demo-token-1001'
-let app: FastifyInstance
-let ctx: ServerContext
-
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function call(method: 'GET' | 'POST', url: string, body?: object, token = TOKEN) {
-  const res = await app.inject({ method, url, payload: body, headers: token ? { 'login-token': token } : {} })
-  return res.json()
-}
+const standIn = useStandIn(TOKEN)
+const { call } = standIn
 
 const multi = spus.find((p) => skus.filter((s) => s.spuId === p.id && s.stock >= 10).length >= 2)!
 const [skuA, skuB] = skus.filter((s) => s.spuId === multi.id && s.stock >= 10)
@@ -41,8 +24,8 @@ describe('cart endpoints', () => {
   })
 
   it('lists, counts, updates, moves and removes the signed-in buyer\'s lines only', async () => {
-    addLine(ctx.state, 1001, skuA.id, 2)
-    addLine(ctx.state, 1002, skuB.id, 1)
+    addLine(standIn.ctx.state, 1001, skuA.id, 2)
+    addLine(standIn.ctx.state, 1002, skuB.id, 1)
     const list = await call('GET', '/app/shoppingCart/goodsList?pageIndex=1&pageSize=10')
     expect(list.data).toEqual([{ storeId: multi.storeId, storeName: expect.any(String), children: [expect.objectContaining({ id: skuA.id, spuId: multi.id, count: 2, publishStatus: 0 })] }])
     expect((await call('GET', '/app/shoppingCart/getNum')).data).toEqual({ totalCount: 2 })
@@ -50,17 +33,17 @@ describe('cart endpoints', () => {
     expect(await call('POST', '/app/shoppingCart/update', { goodsId: skuA.id, count: 4 })).toMatchObject({ success: true })
     expect(await call('POST', '/app/shoppingCart/update', { goodsId: skuA.id, count: skuA.stock + 1 })).toMatchObject({ success: false, errMsg: TEXT_OVER_STOCK })
     expect(await call('POST', '/app/shoppingCart/update', { goodsId: skuA.id, count: 4, newGoodsId: skuB.id })).toMatchObject({ success: true })
-    expect(linesOf(ctx.state, 1001).map((e) => [e.skuId, e.count])).toEqual([[skuB.id, 4]])
+    expect(linesOf(standIn.ctx.state, 1001).map((e) => [e.skuId, e.count])).toEqual([[skuB.id, 4]])
 
     expect(await call('POST', '/app/shoppingCart/remove', { goodsIds: `${skuB.id}` })).toMatchObject({ success: true })
-    expect(linesOf(ctx.state, 1001)).toEqual([])
-    expect(linesOf(ctx.state, 1002).map((e) => e.skuId)).toEqual([skuB.id])
+    expect(linesOf(standIn.ctx.state, 1001)).toEqual([])
+    expect(linesOf(standIn.ctx.state, 1002).map((e) => e.skuId)).toEqual([skuB.id])
     expect(await call('POST', '/app/shoppingCart/remove', { goodsIds: '' })).toMatchObject({ success: false })
   })
 
   it('pages the buyer\'s coupons by use status, newest claim first', async () => {
     for (const useStatus of Object.values(USE_STATUS)) {
-      const expected = claimsByStatus(ctx.state, 1001, useStatus).map((c) => c.historyId)
+      const expected = claimsByStatus(standIn.ctx.state, 1001, useStatus).map((c) => c.historyId)
       const seen: number[] = []
       for (let pageIndex = 1; ; pageIndex++) {
         const page = (await call('GET', `/app/coupon/listByUser?pageIndex=${pageIndex}&pageSize=2&useStatus=${useStatus}`)).data

@@ -1,34 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
-import type { ServerContext } from '../context'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { skuById } from '../catalogue/data'
 import { addLine, linesOf } from '../cart/store'
 import { setPellCoinBalance, pellCoinBalance } from '../pellcoins/store'
 import { ordersOf } from '../orders/store'
 import { stockLeft } from '../orders/placing'
 
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
+const standIn = useStandIn('demo-token-1001')
+const { call } = standIn
 
 // 10001: store 1, no promotion, free delivery; 10013: store 2, 15 in stock; buyer 1001 holds store 1 and 2 coupons
 const PLAIN = 10001
 const FEW = 10013
 const ADDRESS = 1
 
-let app: FastifyInstance
-let ctx: ServerContext
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function call(method: 'GET' | 'POST', url: string, body: Record<string, unknown> = {}, token = 'demo-token-1001') {
-  const res = await app.inject(method === 'GET' ? { method, url, query: body as Record<string, string>, headers: { 'login-token': token } } : { method, url, payload: body, headers: { 'login-token': token } })
-  return res.json()
-}
 const post = (url: string, body: Record<string, unknown> = {}, token?: string) => call('POST', url, body, token)
 
 const order = (more: Record<string, unknown> = {}) => ({
@@ -43,17 +29,17 @@ const order = (more: Record<string, unknown> = {}) => ({
 
 describe('order creation', () => {
   it('prices the order again, holds the stock, matches remarks by store and clears the ordered cart lines', async () => {
-    addLine(ctx.state, 1001, PLAIN, 1)
-    addLine(ctx.state, 1001, 10002, 1)
-    const before = stockLeft(ctx.state, FEW)
+    addLine(standIn.ctx.state, 1001, PLAIN, 1)
+    addLine(standIn.ctx.state, 1001, 10002, 1)
+    const before = stockLeft(standIn.ctx.state, FEW)
     const res = await post('/app/order/create', order({ isFromCart: '1' }))
     expect(res).toMatchObject({ code: '200', data: { isPrepayOrder: 0 } })
     expect(res.data.desc).toMatch(/out_trade_no=ali/)
-    const stored = ordersOf(ctx.state).find(1001, res.data.orderId)!
+    const stored = ordersOf(standIn.ctx.state).find(1001, res.data.orderId)!
     const goods = skuById.get(PLAIN)!.priceCents + (skuById.get(FEW)!.promotionCents || skuById.get(FEW)!.priceCents) * 2
     expect(stored).toMatchObject({ status: 0, goodsCents: goods, couponCents: 0, orderCents: goods, remark: '下午送', address: { id: ADDRESS } })
-    expect(stockLeft(ctx.state, FEW)).toBe(before - 2)
-    expect(linesOf(ctx.state, 1001).map((l) => l.skuId)).toEqual([10002])
+    expect(stockLeft(standIn.ctx.state, FEW)).toBe(before - 2)
+    expect(linesOf(standIn.ctx.state, 1001).map((l) => l.skuId)).toEqual([10002])
   })
 
   it.each([
@@ -63,24 +49,24 @@ describe('order creation', () => {
     ['an unknown pay type', order({ payType: 10 }), '不支持的支付方式'],
     ['nothing to pay while the goods cost money', order({ payType: 1 }), '订单金额已变化，请重新确认'],
   ])('refuses %s', async (_case, body, errMsg) => {
-    const count = ordersOf(ctx.state).listFor(1001).length
+    const count = ordersOf(standIn.ctx.state).listFor(1001).length
     const res = await post('/app/order/create', body)
     expect(res).toMatchObject({ success: false, errMsg })
-    expect(ordersOf(ctx.state).listFor(1001)).toHaveLength(count)
+    expect(ordersOf(standIn.ctx.state).listFor(1001)).toHaveLength(count)
   })
 
   it('refuses the second order once the first holds the last pieces', async () => {
-    const left = stockLeft(ctx.state, FEW)
+    const left = stockLeft(standIn.ctx.state, FEW)
     expect((await post('/app/order/create', order({ goodsList: [{ goodsId: FEW, count: left }] }))).success).toBe(true)
     expect(await post('/app/order/create', order({ goodsList: [{ goodsId: FEW, count: 1 }] }))).toMatchObject({ errMsg: '库存不足' })
   })
 
   it('creates a free order paid at once when Pell coins cover everything, spending them', async () => {
-    setPellCoinBalance(ctx.state, 1001, skuById.get(PLAIN)!.priceCents)
+    setPellCoinBalance(standIn.ctx.state, 1001, skuById.get(PLAIN)!.priceCents)
     const res = await post('/app/order/create', order({ payType: 1, goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: [{ storeId: 1, couponId: 0 }], pellCoinUsed: 1, signConfigId: '' }))
     expect(res.success).toBe(true)
-    expect(ordersOf(ctx.state).find(1001, res.data.orderId)).toMatchObject({ status: 10, payType: 1, orderCents: 0 })
-    expect(pellCoinBalance(ctx.state, 1001)).toBe(0)
+    expect(ordersOf(standIn.ctx.state).find(1001, res.data.orderId)).toMatchObject({ status: 10, payType: 1, orderCents: 0 })
+    expect(pellCoinBalance(standIn.ctx.state, 1001)).toBe(0)
   })
 })
 
@@ -90,13 +76,13 @@ describe('payment', () => {
     expect(created).toMatchObject({ package_: 'Sign=WXPay', timestamp: expect.any(Number) })
     const report = { orderId: created.orderId, isPrepayOrder: 0, payType: 20 }
     expect(await post('/app/order/paySuccess', report)).toMatchObject({ success: false, errMsg: '未查询到支付结果' })
-    expect(ordersOf(ctx.state).find(1001, created.orderId)!.status).toBe(0)
+    expect(ordersOf(standIn.ctx.state).find(1001, created.orderId)!.status).toBe(0)
 
     expect(await post('/sandbox/pay', { provider: 'wxpay', orderInfo: { prepayid: 'wx-made-up' } })).toMatchObject({ success: false })
     expect(await post('/sandbox/pay', { provider: 'wxpay', orderInfo: { prepayid: created.prepayid } })).toMatchObject({ success: true })
-    expect(ordersOf(ctx.state).find(1001, created.orderId)).toMatchObject({ status: 10, payType: 20 })
+    expect(ordersOf(standIn.ctx.state).find(1001, created.orderId)).toMatchObject({ status: 10, payType: 20 })
     const paid = await post('/app/order/paySuccess', report)
-    expect(paid.data.orderAmount).toBe((ordersOf(ctx.state).find(1001, created.orderId)!.orderCents / 100).toFixed(2))
+    expect(paid.data.orderAmount).toBe((ordersOf(standIn.ctx.state).find(1001, created.orderId)!.orderCents / 100).toFixed(2))
   })
 
   it('pays an unpaid order again with Alipay: the whole reply carries the order text', async () => {
@@ -133,7 +119,7 @@ describe('coupons at checkout', () => {
   it('refuses a coupon the buyer cannot use, and a used one is not offered again', async () => {
     expect(await post('/app/order/amount/calculate', { ...storeOne, couponList: [{ storeId: 1, couponId: 5001, couponHistoryId: 123456 }] })).toMatchObject({ success: false, errMsg: '该优惠券不可用' })
     const created = await post('/app/order/create', order({ goodsList: storeOne.goodsList, couponList: null }))
-    expect(ordersOf(ctx.state).find(1001, created.data.orderId)!.couponCents).toBe(20000)
+    expect(ordersOf(standIn.ctx.state).find(1001, created.data.orderId)!.couponCents).toBe(20000)
     const next = (await post('/app/order/amount/calculate', { ...storeOne, couponList: null })).data.storeGoodsList[0]
     expect(next.couponAmount).toBe(100)
   })
@@ -151,7 +137,7 @@ describe('lottery prizes and gift packages', () => {
     const gift = { addressId: ADDRESS, payType: 30, giftId: 80, giftItemUserId: 801, goodsList: [{ goodsId: PLAIN, count: 9 }], couponList: null, orderRemarkParamList: [] }
     const res = await post('/app/order/gift/create', gift)
     expect(res.success).toBe(true)
-    const stored = ordersOf(ctx.state).find(1001, res.data.orderId)!
+    const stored = ordersOf(standIn.ctx.state).find(1001, res.data.orderId)!
     expect(stored.groups.flatMap((g) => g.lines.map((l) => [l.skuId, l.count]))).toEqual([[10011, 1], [10013, 2]])
     expect(stored.giftId).toBe(80)
     expect(await post('/app/order/gift/create', gift)).toMatchObject({ errMsg: '该礼包已下单' })
@@ -161,14 +147,14 @@ describe('lottery prizes and gift packages', () => {
 
 describe('cancelling an unpaid order', () => {
   it('gives back its stock, coupon and Pell coins', async () => {
-    setPellCoinBalance(ctx.state, 1001, 500)
-    const stock = stockLeft(ctx.state, PLAIN)
+    setPellCoinBalance(standIn.ctx.state, 1001, 500)
+    const stock = stockLeft(standIn.ctx.state, PLAIN)
     const created = await post('/app/order/create', order({ goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null, pellCoinUsed: 1 }))
-    expect(pellCoinBalance(ctx.state, 1001)).toBe(0)
+    expect(pellCoinBalance(standIn.ctx.state, 1001)).toBe(0)
     expect((await post('/app/order/amount/calculate', { goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null })).data.storeGoodsList[0].couponAmount).toBe(100)
     expect((await post('/app/order/cancel', { orderId: created.data.orderId, isPrepayOrder: 0 })).success).toBe(true)
-    expect(stockLeft(ctx.state, PLAIN)).toBe(stock)
-    expect(pellCoinBalance(ctx.state, 1001)).toBe(500)
+    expect(stockLeft(standIn.ctx.state, PLAIN)).toBe(stock)
+    expect(pellCoinBalance(standIn.ctx.state, 1001)).toBe(500)
     expect((await post('/app/order/amount/calculate', { goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null })).data.storeGoodsList[0].couponAmount).toBe(200)
   })
 })

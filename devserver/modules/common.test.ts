@@ -1,34 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
-import type { ServerContext } from '../context'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { setUnreadCounter, settingsOf } from './common'
 
-// this file runs in node, where the shared unit set-up still clears browser storage before each test
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
-
-let app: FastifyInstance
-let ctx: ServerContext
-
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function get(url: string, token?: string) {
-  const res = await app.inject({ method: 'GET', url, headers: token === undefined ? {} : { 'login-token': token } })
-  return res.json()
-}
+const standIn = useStandIn()
+const get = (url: string, token?: string) => standIn.call('GET', url, undefined, token)
 
 describe('/app/user/info', () => {
   it.each([
     ['demo-token-1001', { id: 1001, phone: '13800000001', nickname: '小林', headImgUrl: '', newuserCoupon: '0' }],
     ['demo-token-1002', { id: 1002, phone: '13800000002', nickname: '阿美', headImgUrl: '', newuserCoupon: '1' }],
   ])('answers the buyer of session %s, and only the record fields', async (token, user) => {
-    ctx.state.buyers.find((b) => b.id === user.id)!.wxOpenId = 'wx-secret'
+    standIn.ctx.state.buyers.find((b) => b.id === user.id)!.wxOpenId = 'wx-secret'
     expect(await get('/app/user/info', token)).toEqual({ success: true, code: '200', errMsg: '', data: user })
   })
 
@@ -56,8 +39,8 @@ describe('/app/config/list', () => {
   })
 
   it('counts the unread messages of the signed-in buyer and follows changed settings', async () => {
-    setUnreadCounter(ctx.state, (buyer) => (buyer.id === 1001 ? 3 : 0))
-    Object.assign(settingsOf(ctx.state), { isRecommendationCodeRequired: 1, canIntraCityGoodsBuy: 0 })
+    setUnreadCounter(standIn.ctx.state, (buyer) => (buyer.id === 1001 ? 3 : 0))
+    Object.assign(settingsOf(standIn.ctx.state), { isRecommendationCodeRequired: 1, canIntraCityGoodsBuy: 0 })
     const seen = await Promise.all(['demo-token-1001', 'demo-token-1002'].map((t) => get('/app/config/list', t)))
     expect(seen.map((r) => [r.data.unreadTotal, r.data.isRecommendationCodeRequired, r.data.canIntraCityGoodsBuy])).toEqual([
       [3, 1, 0],
@@ -72,6 +55,6 @@ describe('/app/qiniu/getToken', () => {
     const second = (await get('/app/qiniu/getToken', 'demo-token-1001')).data.token
     expect(typeof first).toBe('string')
     expect(second).not.toBe(first)
-    expect([ctx.state.uploadTokens.has(first), ctx.state.uploadTokens.has(second)]).toEqual([true, true])
+    expect([standIn.ctx.state.uploadTokens.has(first), standIn.ctx.state.uploadTokens.has(second)]).toEqual([true, true])
   })
 })

@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
-import type { ServerContext } from '../context'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { COUPON_SCOPE, coupons, hasClaimed, productsOf } from '../coupons/store'
 import { pellCoinBalance } from '../pellcoins/store'
-
-// this file runs in node, where the shared unit set-up still clears browser storage before each test
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
-
-let app: FastifyInstance
-let ctx: ServerContext
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function call(method: 'GET' | 'POST', url: string, body?: object, token = 'demo-token-1002') {
-  const res = await app.inject({ method, url, payload: body, headers: token ? { 'login-token': token } : {} })
-  return res.json()
-}
+const standIn = useStandIn('demo-token-1002')
+const { call } = standIn
 
 const storeCoupon = coupons.find((c) => c.storeId === 3 && c.listed && c.couponUseType === COUPON_SCOPE.store && c.endTime)!
 const productCoupon = coupons.find((c) => c.couponUseType === COUPON_SCOPE.products)!
@@ -31,7 +14,7 @@ describe('coupon claims on the stand-in', () => {
   it('claims a coupon once per buyer; another buyer still may', async () => {
     expect((await call('POST', '/app/coupon/receive', { couponId: storeCoupon.id })).success).toBe(true)
     expect(await call('POST', '/app/coupon/receive', { couponId: storeCoupon.id })).toMatchObject({ success: false, errMsg: '您已领取过该优惠券' })
-    expect(hasClaimed(ctx.state, 1002, storeCoupon.id)).toBe(true)
+    expect(hasClaimed(standIn.ctx.state, 1002, storeCoupon.id)).toBe(true)
     expect((await call('POST', '/app/coupon/receive', { couponId: storeCoupon.id }, 'demo-token-1001')).success).toBe(true)
   })
 
@@ -45,10 +28,10 @@ describe('coupon claims on the stand-in', () => {
   })
 
   it('takes the coins of a coupon paid with Pell coins, once', async () => {
-    const before = pellCoinBalance(ctx.state, 1001)
+    const before = pellCoinBalance(standIn.ctx.state, 1001)
     expect((await call('POST', '/app/coupon/receive', { couponId: coinCoupon.id, availablePellCoin: '1' }, 'demo-token-1001')).success).toBe(true)
     expect((await call('POST', '/app/coupon/receive', { couponId: coinCoupon.id, availablePellCoin: '1' }, 'demo-token-1001')).success).toBe(false)
-    expect(pellCoinBalance(ctx.state, 1001)).toBe(before - coinCoupon.needPellCoin)
+    expect(pellCoinBalance(standIn.ctx.state, 1001)).toBe(before - coinCoupon.needPellCoin)
   })
 
   it('lists the goods a coupon applies to in pages, searchable by name, each with its coupon chips', async () => {

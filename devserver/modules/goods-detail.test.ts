@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
-import type { ServerContext } from '../context'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { groupFreeSpu, modularSpu, partialSpu, spus } from '../catalogue/data'
 import { linesOf } from '../cart/store'
 import { visitsOf } from '../favorites/store'
 
-// this file runs in node, where the shared unit set-up still clears browser storage before each test
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
-
 const BUYER = 'demo-token-1001'
-let app: FastifyInstance
-let ctx: ServerContext
-
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function call(method: 'GET' | 'POST', url: string, body?: object, token = '') {
-  const res = await app.inject({ method, url, payload: body, headers: token ? { 'login-token': token } : {} })
-  return res.json()
-}
+const standIn = useStandIn()
+const { call } = standIn
 
 const firstSku = spus[0].defaultSkuId
 
@@ -40,7 +23,7 @@ describe('stand-in product page', () => {
     // a second toggle removes the mark
     expect((await call('POST', '/app/goods/changeGoodsFavorite', { goodsId: firstSku }, BUYER)).data.isFavouriteGood).toBe('0')
     expect((await call('POST', '/app/goods/changeGoodsFavorite', { goodsId: firstSku })).code).toBe('401')
-    expect(visitsOf(ctx.state, 1001).map((v) => v.skuId)).toEqual([firstSku])
+    expect(visitsOf(standIn.ctx.state, 1001).map((v) => v.skuId)).toEqual([firstSku])
     expect((await call('GET', '/app/goods/info?goodsId=1')).success).toBe(false)
   })
 
@@ -91,7 +74,7 @@ describe('stand-in product page', () => {
     expect((await call('POST', '/app/goods/addToCart', { goodsId: firstSku, count: 2 })).code).toBe('401')
     expect((await call('POST', '/app/goods/addToCart', { goodsId: firstSku, count: 2, userId: 1002 }, BUYER)).success).toBe(true)
     expect((await call('POST', '/app/goods/addToCart', { goodsId: firstSku, count: 0 }, BUYER)).success).toBe(false)
-    expect(linesOf(ctx.state, 1001).map((l) => [l.skuId, l.count])).toEqual([[firstSku, 2]])
-    expect(linesOf(ctx.state, 1002)).toEqual([])
+    expect(linesOf(standIn.ctx.state, 1001).map((l) => [l.skuId, l.count])).toEqual([[firstSku, 2]])
+    expect(linesOf(standIn.ctx.state, 1002)).toEqual([])
   })
 })

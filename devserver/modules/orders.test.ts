@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { AUTO_CONFIRM_DAYS, TEXT_CANCEL_PAID, TEXT_CONFIRM_TOO_EARLY, TEXT_REMIND_DONE } from '../orders/store'
 
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
-
-let app: FastifyInstance
 const A = 'demo-token-1001'
 const B = 'demo-token-1002'
+const standIn = useStandIn(A)
+const { call } = standIn
 
-beforeEach(async () => {
-  ({ app } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function call(method: 'GET' | 'POST', url: string, fields: Record<string, unknown> = {}, token = A) {
-  const headers = token ? { 'login-token': token } : {}
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
-      : await app.inject({ method, url, payload: fields, headers })
-  return res.json()
-}
 const list = (orderStatus: unknown, pageIndex = 1, token = A) => call('GET', '/app/order/list', { orderStatus, pageIndex, pageSize: 8 }, token)
 const firstOf = async (status: number, pick: (o: any) => boolean = () => true) => (await list(status)).data.find(pick)
 

@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { spus } from '../catalogue/data'
-
-// this file runs in node, where the shared unit set-up still clears browser storage before each test
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
 
 const ASKER = 'demo-token-1001'
 const OTHER = 'demo-token-1002'
-let app: FastifyInstance
-
-beforeEach(async () => {
-  ;({ app } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function call(method: 'GET' | 'POST', url: string, body?: object, token = '') {
-  const res = await app.inject({ method, url, payload: body, headers: token ? { 'login-token': token } : {} })
-  return res.json()
-}
+const standIn = useStandIn()
+const { call } = standIn
 
 const quiet = spus.find((s) => s.id % 3 === 0)!
 const list = (skuId: number, token = '') => call('GET', `/app/goodsQuestion/list?relationId&relationId=${skuId}&pageIndex=1&pageSize=8`, undefined, token)

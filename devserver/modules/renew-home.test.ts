@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { renewCoupons, renewRooms } from './renew-home'
-
-// this file runs in node, where the shared unit set-up still clears browser storage before each test
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
-
-let app: FastifyInstance
-beforeEach(async () => {
-  ;({ app } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function call(method: 'GET' | 'POST', url: string, body?: object, token = '') {
-  const res = await app.inject({ method, url, payload: body, headers: token ? { 'login-token': token } : {} })
-  return res.json()
-}
+const standIn = useStandIn()
+const { call } = standIn
 
 describe('renew-home corner on the stand-in', () => {
   it('marks the coupons the buyer of the token claimed, never those of a userId sent', async () => {
@@ -49,6 +34,6 @@ describe('renew-home corner on the stand-in', () => {
 
   it('serves the head picture', async () => {
     const { path } = (await call('GET', '/app/home/homePageImg')).data.img
-    expect((await app.inject({ url: path })).statusCode).toBe(200)
+    expect((await standIn.app.inject({ url: path })).statusCode).toBe(200)
   })
 })

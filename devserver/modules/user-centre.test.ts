@@ -1,40 +1,23 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
-import type { ServerContext } from '../context'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { skus } from '../catalogue/data'
 import { setWithdrawn } from '../cart/store'
 import { recordVisit } from '../favorites/store'
 import { ordersOf } from '../orders/store'
 import { ABOUT_US_HTML, TEXT_BAD_NICKNAME, TEXT_BAD_PICTURE, TEXT_CODE_TAKEN, TEXT_NO_SUCH_CODE, TEXT_OWN_CODE, orderCounts } from './user-centre'
 
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
-
 const BUYER = 'demo-token-1001'
 const OTHER = 'demo-token-1002'
-let app: FastifyInstance
-let ctx: ServerContext
-
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ testMode: true }))
-})
-afterEach(async () => {
-  await app.close()
-})
-
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, token = BUYER) {
-  const headers = token ? { 'login-token': token } : {}
-  const res = method === 'GET' ? await app.inject({ method, url, query: body as Record<string, string>, headers }) : await app.inject({ method, url, payload: body as object, headers })
-  return res.json()
-}
+const standIn = useStandIn(BUYER)
+const { call } = standIn
 
 describe('me tab counts', () => {
   it('counts the orders of the token by status', async () => {
     const reply = await call('GET', '/app/order/allStatusCount')
-    expect(reply.data).toEqual(orderCounts(ctx.state, 1001))
-    expect(reply.data.orderCount).toBe(ordersOf(ctx.state).listFor(1001).length)
-    expect(reply.data.orderToBePaidCount).toBe(ordersOf(ctx.state).listFor(1001, { status: 0 }).length)
+    expect(reply.data).toEqual(orderCounts(standIn.ctx.state, 1001))
+    expect(reply.data.orderCount).toBe(ordersOf(standIn.ctx.state).listFor(1001).length)
+    expect(reply.data.orderToBePaidCount).toBe(ordersOf(standIn.ctx.state).listFor(1001, { status: 0 }).length)
   })
 
   it.each(['/app/order/allStatusCount', '/app/goods/goodsFavouriteList', '/app/store/storeFavouriteList', '/app/goods/historyCount'])('refuses %s without a login with code 401', async (url) => {
@@ -50,7 +33,7 @@ describe('favourites, follows and history per buyer', () => {
     await call('POST', '/app/goods/changeGoodsFavorite', { goodsId: b.id })
     const marked = a.promotionCents || a.priceCents
     a.promotionCents = marked - 500
-    setWithdrawn(ctx.state, b.id)
+    setWithdrawn(standIn.ctx.state, b.id)
     try {
       const reply = await call('GET', '/app/goods/goodsFavouriteList', { pageIndex: '1', pageSize: '10' })
       expect(reply.data.numOfGoodsFavourite).toBe(2)
@@ -77,7 +60,7 @@ describe('favourites, follows and history per buyer', () => {
   it('keeps the visits of the product page, removes the listed entries and empties the rest', async () => {
     await call('GET', '/app/goods/info', { goodsId: String(skus[0].id) })
     expect((await call('GET', '/app/goods/historyCount')).data).toBe(1)
-    skus.slice(0, 3).forEach((sku, i) => recordVisit(ctx.state, 1001, sku.id, 1000 + i))
+    skus.slice(0, 3).forEach((sku, i) => recordVisit(standIn.ctx.state, 1001, sku.id, 1000 + i))
     expect((await call('GET', '/app/goods/historyCount')).data).toBe(3)
     const rows = (await call('GET', '/app/goods/history', { pageIndex: '1', pageSize: '2' })).data
     expect(rows).toHaveLength(2)

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server'
-import type { ServerContext } from '../context'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { skuById, spuById } from '../catalogue/data'
 import { setPellCoinBalance } from '../pellcoins/store'
 import { calculate, readCalcInput, type CalcInput } from './calculate'
-
-Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
 
 // store 1: no promotion, free delivery; store 3: promotion price, 30 yuan freight
 const PLAIN = 10001
@@ -66,17 +62,8 @@ describe('calculate', () => {
 })
 
 describe('/app/order/amount/calculate', () => {
-  let app: FastifyInstance
-  let ctx: ServerContext
-  beforeEach(async () => {
-    ;({ app, ctx } = await createServer({ testMode: true }))
-  })
-  afterEach(async () => {
-    await app.close()
-  })
-
-  const post = async (body: unknown, token: string | undefined = 'demo-token-1001') =>
-    (await app.inject({ method: 'POST', url: '/app/order/amount/calculate', payload: body as object, headers: token ? { 'login-token': token } : {} })).json()
+  const standIn = useStandIn('demo-token-1001')
+  const post = (body: unknown, token?: string) => standIn.call('POST', '/app/order/amount/calculate', body as object, token)
 
   it('answers the store groups and totals in yuan', async () => {
     const res = await post({ goodsList: [{ goodsId: ON_SALE, count: 2 }], addressId: '', giftId: '', signConfigId: '', couponList: null, pellCoinUsed: 0 })
@@ -92,7 +79,7 @@ describe('/app/order/amount/calculate', () => {
   })
 
   it('spends from the balance of the buyer of the token', async () => {
-    setPellCoinBalance(ctx.state, 1002, 300)
+    setPellCoinBalance(standIn.ctx.state, 1002, 300)
     const res = await post({ goodsList: [{ goodsId: PLAIN, count: 1 }], pellCoinUsed: 1, couponList: [{ storeId: 1, couponId: 0 }] }, 'demo-token-1002')
     expect(res.data.totalAmount).toBe((sku(PLAIN).priceCents - 300) / 100)
     expect(res.data.storeGoodsList[0]).toMatchObject({ totalAmountUsePellCoin: 300, totalAmountUsePellCoinPrice: 3 })
