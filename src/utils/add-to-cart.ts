@@ -19,3 +19,14 @@ export async function addOneToCart(goodsId: Id, doneText: string): Promise<boole
   showToast({ title: doneText, icon: 'none' })
   return true
 }
+
+/** `addOneToCart` for a page's rows: a tap while the page's last add is on its way is ignored. */
+export async function addOneWhileIdle(page: { adding: boolean }, goodsId: Id, doneText: string): Promise<boolean> {
+  if (page.adding) return false
+  page.adding = true
+  try {
+    return await addOneToCart(goodsId, doneText)
+  } finally {
+    page.adding = false
+  }
+}

@@ -52,3 +52,18 @@ export class AppShell {
     return this.page.evaluate(() => location.hash)
   }
 }
+
+/** A page helper of one route: the app around it, the route's frame, and `shows()` once it is on screen. */
+export class RoutePage {
+  readonly shell: AppShell
+  readonly root: Locator
+
+  constructor(readonly page: Page, readonly route: string) {
+    this.shell = new AppShell(page)
+    this.root = this.shell.frame(route)
+  }
+
+  shows(): Promise<void> {
+    return this.shell.shows(this.route)
+  }
+}

@@ -1,11 +1,10 @@
 /* The home tab, by its data-testid hooks. */
 import type { Locator, Page } from 'playwright-core'
-import { AppShell } from './AppShell'
+import { RoutePage } from './AppShell'
 
 export const HOME_ROUTE = 'pages/tabBar/index/index'
 
-export class HomePage {
-  readonly shell: AppShell
+export class HomePage extends RoutePage {
   readonly tiles: Locator
   readonly banners: Locator
   readonly labels: Locator
@@ -18,8 +17,8 @@ export class HomePage {
   readonly popupClose: Locator
   readonly pullIndicator: Locator
 
-  constructor(readonly page: Page) {
-    this.shell = new AppShell(page)
+  constructor(page: Page) {
+    super(page, HOME_ROUTE)
     this.tiles = page.getByTestId('home-tile')
     this.banners = page.getByTestId('shop-banner')
     this.labels = page.getByTestId('home-label')
@@ -31,10 +30,6 @@ export class HomePage {
     this.popupButton = page.getByTestId('popup-button')
     this.popupClose = page.getByTestId('popup-close')
     this.pullIndicator = page.getByTestId('pull-refresh')
-  }
-
-  shows(): Promise<void> {
-    return this.shell.shows(HOME_ROUTE)
   }
 
   /** The drawn tiles of the goods with this name. */

@@ -1,6 +1,6 @@
 /* The me tab and the user-centre pages, by their data-testid hooks. */
 import type { Locator, Page } from 'playwright-core'
-import { AppShell } from './AppShell'
+import { RoutePage } from './AppShell'
 
 export const ME_ROUTE = 'pages/tabBar/me/me'
 export const SETTINGS_ROUTE = 'pages/mine/accountSetting/accountSetting'
@@ -17,27 +17,20 @@ export const ORDER_ENTRIES = {
 } as const
 export type OrderEntry = keyof typeof ORDER_ENTRIES
 
-export class MeTab {
-  readonly shell: AppShell
-  readonly root: Locator
+export class MeTab extends RoutePage {
   readonly user: Locator
   readonly name: Locator
   readonly settings: Locator
   readonly favourites: Locator
   readonly goods: Locator
 
-  constructor(readonly page: Page) {
-    this.shell = new AppShell(page)
-    this.root = this.shell.frame(ME_ROUTE)
+  constructor(page: Page) {
+    super(page, ME_ROUTE)
     this.user = this.root.getByTestId('me-user')
     this.name = this.root.getByTestId('me-name')
     this.settings = this.root.getByTestId('me-settings')
     this.favourites = this.root.getByTestId('me-favourites')
     this.goods = this.root.getByTestId('goods-item')
-  }
-
-  shows(): Promise<void> {
-    return this.shell.shows(ME_ROUTE)
   }
 
   /** Goes to the me tab through the tab bar and taps one of its "我的订单" entries, as a buyer does. */
@@ -48,53 +41,35 @@ export class MeTab {
   }
 }
 
-export class AccountSettingPage {
-  readonly shell: AppShell
+export class AccountSettingPage extends RoutePage {
   readonly profile: Locator
   readonly logout: Locator
 
-  constructor(readonly page: Page) {
-    this.shell = new AppShell(page)
-    const root = this.shell.frame(SETTINGS_ROUTE)
-    this.profile = root.getByTestId('setting-profile')
-    this.logout = root.getByTestId('setting-logout')
-  }
-
-  shows(): Promise<void> {
-    return this.shell.shows(SETTINGS_ROUTE)
+  constructor(page: Page) {
+    super(page, SETTINGS_ROUTE)
+    this.profile = this.root.getByTestId('setting-profile')
+    this.logout = this.root.getByTestId('setting-logout')
   }
 }
 
-export class ProfilePage {
-  readonly shell: AppShell
+export class ProfilePage extends RoutePage {
   readonly nickname: Locator
   readonly save: Locator
 
-  constructor(readonly page: Page) {
-    this.shell = new AppShell(page)
-    const root = this.shell.frame(PROFILE_ROUTE)
-    this.nickname = root.getByTestId('my-info-nickname').locator('input')
-    this.save = root.getByTestId('my-info-save')
-  }
-
-  shows(): Promise<void> {
-    return this.shell.shows(PROFILE_ROUTE)
+  constructor(page: Page) {
+    super(page, PROFILE_ROUTE)
+    this.nickname = this.root.getByTestId('my-info-nickname').locator('input')
+    this.save = this.root.getByTestId('my-info-save')
   }
 }
 
-export class FavouritesPage {
-  readonly shell: AppShell
+export class FavouritesPage extends RoutePage {
   readonly goods: Locator
   readonly count: Locator
 
-  constructor(readonly page: Page) {
-    this.shell = new AppShell(page)
-    const root = this.shell.frame(FAVOURITES_ROUTE)
-    this.goods = root.getByTestId('favorite-goods')
-    this.count = root.getByTestId('favorites-count')
-  }
-
-  shows(): Promise<void> {
-    return this.shell.shows(FAVOURITES_ROUTE)
+  constructor(page: Page) {
+    super(page, FAVOURITES_ROUTE)
+    this.goods = this.root.getByTestId('favorite-goods')
+    this.count = this.root.getByTestId('favorites-count')
   }
 }
