@@ -6,6 +6,7 @@
  */
 import type { Module } from '../context'
 import { fail, ok } from '../envelope'
+import { pageOfRows, wholeOf, type Fields } from '../fields'
 import { buyerOf } from '../state'
 import { categoryById, skuById, skus, specificationsOf, spuById, spus, storeById, yuan, type Sku, type Spu } from '../catalogue/data'
 import { addLine, TEXT_NO_SUCH_GOODS } from '../cart/store'
@@ -15,23 +16,6 @@ import { couponRow, couponsForProduct, hasClaimed } from '../coupons/store'
 import { TEXT_LOGIN_FIRST } from './catalogue'
 /** Detail pictures per page: the app asks again while a page holds more than 5. */
 export const DETAIL_PAGE_SIZE = 6
-const MAX_PAGE_SIZE = 50
-
-type Fields = Record<string, unknown>
-
-/** A whole number from a query or body field, or undefined. */
-function wholeOf(value: unknown): number | undefined {
-  const v = Array.isArray(value) ? value.filter((x) => x !== '').at(-1) : value
-  if (v === undefined || v === null || v === '') return undefined
-  const n = Number(v)
-  return Number.isInteger(n) ? n : undefined
-}
-
-function paging(q: Fields, defaultSize: number) {
-  const pageIndex = Math.max(1, wholeOf(q.pageIndex) ?? 1)
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOf(q.pageSize) ?? defaultSize))
-  return { from: (pageIndex - 1) * pageSize, to: pageIndex * pageSize }
-}
 
 const saleCents = (s: Sku) => s.promotionCents || s.priceCents
 const skusOf = (spu: Spu) => skus.filter((s) => s.spuId === spu.id)
@@ -160,8 +144,7 @@ const register: Module = (app, ctx) => {
 
   app.get('/app/coupon/listByProductInfo', async (req) => {
     const rows = productCoupons(req)
-    const { from, to } = paging(req.query as Fields, 2)
-    return ok({ tips: rows.length ? `${rows.length}张优惠券可领` : '', couponList: rows.slice(from, to) })
+    return ok({ tips: rows.length ? `${rows.length}张优惠券可领` : '', couponList: pageOfRows(rows, req.query as Fields, 2) })
   })
 
   app.get('/app/coupon/listByProduct', async (req) => {
@@ -173,8 +156,7 @@ const register: Module = (app, ctx) => {
   // the app's path carries "?relationId" itself, so the field may arrive twice, once empty
   app.get('/app/goodsQuestion/list', async (req) => {
     const q = req.query as Fields
-    const { from, to } = paging(q, 8)
-    return ok(questionList(state, wholeOf(q.relationId) ?? NaN).slice(from, to))
+    return ok(pageOfRows(questionList(state, wholeOf(q.relationId) ?? NaN), q, 8))
   })
 
   app.post('/app/goods/changeGoodsFavorite', async (req) => {

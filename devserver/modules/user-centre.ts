@@ -7,6 +7,7 @@ import dayjs from 'dayjs'
 import type { FastifyRequest } from 'fastify'
 import type { Module } from '../context'
 import { fail, ok } from '../envelope'
+import { pageOfRows, wholeOf, type Fields } from '../fields'
 import { buyerOf, type Buyer, type State } from '../state'
 import { skuById, spuById, storeById, yuan } from '../catalogue/data'
 import { isWithdrawn, salePriceCents } from '../cart/store'
@@ -23,7 +24,6 @@ export const TEXT_CODE_TAKEN = '已填写过邀请码'
 export const TEXT_EMPTY_FEEDBACK = '反馈内容不能为空'
 export const TEXT_NO_SUCH_FEEDBACK = '反馈不存在'
 export const NICKNAME_MAX = 11
-const MAX_PAGE_SIZE = 50
 const MAX_TEXT = 500
 const MAX_PICTURES = 6
 
@@ -37,8 +37,6 @@ export const ABOUT_US_HTML =
   '<p><img src="/oss/files/about-banner.png" onerror="window.__aboutUsHacked=1" alt="Tovrin"></p>' +
   '<script>window.__aboutUsHacked=1</script>' +
   '<p>客服时间：每天 9:00-21:00</p>'
-
-type Fields = Record<string, unknown>
 
 interface FeedbackEntry {
   id: number
@@ -78,18 +76,6 @@ function seedFeedback(t: CentreTables): void {
 /** Each buyer's own invitation code. */
 export function promoCodeOf(buyer: Buyer): string {
   return 'TV' + buyer.id
-}
-
-function wholeOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined
-  const n = Number(value)
-  return Number.isInteger(n) ? n : undefined
-}
-
-function paging(q: Fields, defaultSize: number) {
-  const pageIndex = Math.max(1, wholeOf(q.pageIndex) ?? 1)
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, wholeOf(q.pageSize) ?? defaultSize))
-  return { from: (pageIndex - 1) * pageSize, to: pageIndex * pageSize }
 }
 
 /** Whole ids of a "1,2,3" field; anything else in it is skipped. */
@@ -182,8 +168,7 @@ const register: Module = (app, ctx) => {
     const buyer = signedIn(req)
     if (!buyer) return fail(TEXT_LOGIN_FIRST, '401')
     const all = favouritesOf(state, buyer.id).filter((e) => skuById.has(e.skuId))
-    const { from, to } = paging(query(req), 10)
-    return ok({ list: all.slice(from, to).map((e) => favouriteRow(state, e.skuId, e.markedPriceCents)), numOfGoodsFavourite: all.length })
+    return ok({ list: pageOfRows(all, query(req), 10).map((e) => favouriteRow(state, e.skuId, e.markedPriceCents)), numOfGoodsFavourite: all.length })
   })
 
   app.post('/app/goods/cancelFavoriteInBatch', async (req) => {
@@ -196,8 +181,7 @@ const register: Module = (app, ctx) => {
     const buyer = signedIn(req)
     if (!buyer) return fail(TEXT_LOGIN_FIRST, '401')
     const all = followsOf(state, buyer.id).filter((e) => storeById.has(e.storeId))
-    const { from, to } = paging(query(req), 10)
-    const list = all.slice(from, to).map((e) => {
+    const list = pageOfRows(all, query(req), 10).map((e) => {
       const store = storeById.get(e.storeId)!
       return { id: store.id, name: store.storeName, img: store.storeHeadImgUrl, storeGrade: store.grade, peopleCount: store.storeFavouriteCount + followersOf(state, store.id) }
     })
@@ -222,14 +206,11 @@ const register: Module = (app, ctx) => {
   app.get('/app/goods/history', async (req) => {
     const buyer = signedIn(req)
     if (!buyer) return fail(TEXT_LOGIN_FIRST, '401')
-    const { from, to } = paging(query(req), 10)
-    const rows = visitsOf(state, buyer.id)
-      .filter((v) => skuById.has(v.skuId))
-      .slice(from, to)
-      .map((v) => {
-        const sku = skuById.get(v.skuId)!
-        return { id: sku.id, spuId: v.spuId, name: spuById.get(v.spuId)?.name ?? sku.skuName, img: sku.img, price: yuan(sku.priceCents), promotionPrice: yuan(sku.promotionCents), seeTime: timeText(v.seenAt) }
-      })
+    const seen = visitsOf(state, buyer.id).filter((v) => skuById.has(v.skuId))
+    const rows = pageOfRows(seen, query(req), 10).map((v) => {
+      const sku = skuById.get(v.skuId)!
+      return { id: sku.id, spuId: v.spuId, name: spuById.get(v.spuId)?.name ?? sku.skuName, img: sku.img, price: yuan(sku.priceCents), promotionPrice: yuan(sku.promotionCents), seeTime: timeText(v.seenAt) }
+    })
     return ok(rows)
   })
 
@@ -295,8 +276,7 @@ const register: Module = (app, ctx) => {
   app.get('/app/feedback/list', async (req) => {
     const buyer = signedIn(req)
     if (!buyer) return fail(TEXT_LOGIN_FIRST, '401')
-    const { from, to } = paging(query(req), 10)
-    return ok([...feedbackOf(buyer.id)].reverse().slice(from, to).map(feedbackRow))
+    return ok(pageOfRows([...feedbackOf(buyer.id)].reverse(), query(req), 10).map(feedbackRow))
   })
 
   app.post('/app/feedback/info', async (req) => {

@@ -33,8 +33,8 @@ describe('a buyer buys a product', () => {
     expect(spuId).not.toBe(0)
     const detail = new GoodsDetailPage(page)
     await detail.shows()
-    await detail.price.waitFor()
-    expect(await detail.price.textContent()).toMatch(/^¥\d+\.\d\d$/)
+    // the price row is drawn at once and filled in when the product's reply is in
+    await expect.poll(() => detail.price.textContent()).toMatch(/^¥\d+\.\d\d$/)
     await detail.buy.click()
     await detail.submit.waitFor()
     const chips = detail.selector.getByTestId('spec-value')

@@ -55,7 +55,7 @@ describe('home tab in the browser', () => {
     await home.pullDown()
     await expect.poll(() => pagesAsked()).toEqual([1, 2, 1])
     await expect.poll(() => home.loadedCount()).toBe('10')
-    await expect.poll(() => home.pullIndicator.count(), { timeout: 3000 }).toBe(0)
+    await expect.poll(() => home.pullIndicator.count()).toBe(0)
     await context.close()
   })
 
