@@ -55,13 +55,14 @@ describe('http', () => {
 
 describe('replies of the requests the page sent before the app loaded', () => {
   const headers = { 'content-type': 'application/json', 'login-token': '' }
+  const earlyText = (body: unknown) => ({ status: 200, text: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
   afterEach(() => {
     delete window.__tovrinEarly
   })
 
   it.each([
-    { name: 'the same address and headers take the early reply, once', early: () => Promise.resolve(reply({ early: 1 })), header: headers, first: { early: 1 }, fetched: 1 },
-    { name: 'another login token asks the server itself', early: () => Promise.resolve(reply({ early: 1 })), header: { ...headers, 'login-token': 't' }, first: { fresh: 1 }, fetched: 2 },
+    { name: 'the same address and headers take the early reply, once', early: () => Promise.resolve(earlyText({ early: 1 })), header: headers, first: { early: 1 }, fetched: 1 },
+    { name: 'another login token asks the server itself', early: () => Promise.resolve(earlyText({ early: 1 })), header: { ...headers, 'login-token': 't' }, first: { fresh: 1 }, fetched: 2 },
     { name: 'a failed early request is sent again', early: () => Promise.reject(new TypeError('Failed to fetch')), header: headers, first: { fresh: 1 }, fetched: 2 },
   ])('$name', async ({ early, header, first, fetched }) => {
     const fetch = vi.fn(async (_url: string) => reply({ fresh: 1 }))

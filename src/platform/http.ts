@@ -49,14 +49,17 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
-async function bodyOf(res: Response): Promise<unknown> {
-  const text = await res.text()
+function parsedBody(text: string): unknown {
   if (!text) return ''
   try {
     return JSON.parse(text)
   } catch {
     return text
   }
+}
+
+async function bodyOf(res: Response): Promise<unknown> {
+  return parsedBody(await res.text())
 }
 
 async function send(url: string, init: RequestInit, timeout: number, kind: string): Promise<Response> {
@@ -72,9 +75,16 @@ async function send(url: string, init: RequestInit, timeout: number, kind: strin
   }
 }
 
+/** A reply read whole by index.html's early script, so that handing it over takes no waiting. */
+interface EarlyReply {
+  status: number
+  text: string
+  headers: Record<string, string>
+}
+
 /** A GET that the page sent before the app had loaded, with the headers it carried. */
 interface EarlyRequest {
-  reply: Promise<Response>
+  reply: Promise<EarlyReply>
   headers: Record<string, string>
 }
 
@@ -104,7 +114,7 @@ function takeEarlyRequest(url: string, header: Record<string, string>): EarlyReq
  * The early request's reply under the request's time-out, which fails as a request of its own
  * would; an early request that failed otherwise leaves the request to be sent again.
  */
-async function earlyReply(early: EarlyRequest, timeout: number): Promise<Response | undefined> {
+async function earlyReply(early: EarlyRequest, timeout: number): Promise<EarlyReply | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const timedOut = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), timeout)))
   try {
@@ -128,7 +138,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
   }
   const timeout = options.timeout ?? networkTimeouts().request
   const early = isGet ? takeEarlyRequest(url, header) : undefined
-  const res = (early && (await earlyReply(early, timeout))) || (await send(url, init, timeout, 'request'))
+  const taken = early && (await earlyReply(early, timeout))
+  if (taken) return { statusCode: taken.status, data: parsedBody(taken.text) as T, header: taken.headers }
+  const res = await send(url, init, timeout, 'request')
   return { statusCode: res.status, data: (await bodyOf(res)) as T, header: headersOf(res) }
 }
 
