@@ -10,6 +10,8 @@ vi.mock('./feedback-icon', () => {
 const { hideToast, showToast } = await import('./feedback')
 
 async function shownToast(): Promise<HTMLElement | null> {
+  // the toast's code loads on first use, which on a busy machine can take longer than a wait's second
+  await vi.dynamicImportSettled()
   await vi.waitFor(() => expect(document.querySelector('.van-toast')).not.toBeNull())
   return document.querySelector<HTMLElement>('.van-toast')
 }

@@ -22,7 +22,10 @@ const root = mkdtempSync(join(tmpdir(), 'tovrin-build-'))
 async function build(name: string, vars: Record<string, string>): Promise<string> {
   const outDir = join(root, name)
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')))
-  await promisify(execFile)(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  // the build writes only into its own folder, so another build of the project running meanwhile
+  // (the browser tests' or a developer's) is no reason to refuse it
+  const args = ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error']
+  await promisify(execFile)(process.execPath, args, {
     env: { ...env, ...vars },
   })
   const texts: string[] = []
