@@ -110,6 +110,19 @@ function takeEarlyRequest(url: string, header: Record<string, string>): EarlyReq
   return same ? found : undefined
 }
 
+// the early replies taken during one task are handed over together in the next: the page that asked
+// for them draws first, then handles them all in one update
+let earlyTurn: Promise<void> | null = null
+function nextEarlyTurn(): Promise<void> {
+  earlyTurn ??= new Promise<void>((resolve) =>
+    setTimeout(() => {
+      earlyTurn = null
+      resolve()
+    }),
+  )
+  return earlyTurn
+}
+
 /**
  * The early request's reply under the request's time-out, which fails as a request of its own
  * would; an early request that failed otherwise leaves the request to be sent again.
@@ -120,6 +133,7 @@ async function earlyReply(early: EarlyRequest, timeout: number): Promise<EarlyRe
   try {
     const res = await Promise.race([early.reply.catch(() => undefined), timedOut])
     if (res === 'timeout') throw new TransportError('request:fail timeout')
+    await nextEarlyTurn()
     return res
   } finally {
     clearTimeout(timer)
