@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
 export default defineConfig({
@@ -12,6 +13,8 @@ export default defineConfig({
     expect: { poll: { timeout: 10000 } },
     hookTimeout: 120000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // each worker drives a chromium of several processes and a stand-in server: half the cores,
+    // at most 4 (an 8-core machine), so a smaller machine is not overrun
+    maxWorkers: Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
   },
 })
