@@ -250,11 +250,11 @@ async function productRun(index) {
   await page.waitForTimeout(2000)
   const from = await page.evaluate(() => performance.now())
   await page.locator(`${DETAIL} [data-testid="bar-buy"]`).click()
-  await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-testid="spec-value"][data-chosen="true"]`).length === 4, DETAIL, { timeout: 30000, polling: 100 })
+  await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-testid="sku-value"][data-chosen="true"]`).length === 4, DETAIL, { timeout: 30000, polling: 100 })
   await page.waitForTimeout(200)
   // the longest main-thread task while the selector loads its SKUs, builds its index and draws (tasks under 50 ms are not reported)
   const selectorWork = await page.evaluate((from) => Math.max(0, ...window.__product.longTasks.filter((t) => t.end > from).map((t) => t.end - t.start)), from)
-  await page.locator(`${DETAIL} [data-testid="spec-mask"]`).click({ position: { x: 20, y: 20 } })
+  await page.locator(`${DETAIL} [data-testid="sku-mask"]`).click({ position: { x: 20, y: 20 } })
 
   // scrolling the detail pictures
   const body = page.locator(`${DETAIL} .tv-page__body`)

@@ -303,7 +303,7 @@ for (const leaf of leaves) {
 
 /*
  * Products the SKU selector's harder cases need, listed last: a shirt whose colours and sizes do not
- * all exist, a gift box without spec groups, and a modular sofa of 4 groups × 6 values.
+ * all exist, a gift box without attribute groups, and a modular sofa of 4 groups × 6 values.
  */
 function addSpecialProduct(fields: Pick<Spu, 'name' | 'summary' | 'storeId' | 'categoryId' | 'specGroups'> & { combos: string[][]; priceCents: (combo: string[], n: number) => number; colour: string; kind: string }) {
   const id = 1000 + spus.length + 1

@@ -38,7 +38,7 @@ describe('stand-in product page', () => {
     { spu: partialSpu, groups: 2, skus: 7, missing: '黑色,L' },
     { spu: groupFreeSpu, groups: 0, skus: 1, missing: undefined },
     { spu: modularSpu, groups: 4, skus: 1296 - Math.ceil((1296 - 3) / 7), missing: undefined },
-  ])('lists the SKUs and spec groups of $spu.name', async ({ spu, groups, skus, missing }) => {
+  ])('lists the SKUs and attribute groups of $spu.name', async ({ spu, groups, skus, missing }) => {
     const { data } = await call('POST', '/app/sku/listBySpu', { spuId: spu.id })
     expect(data.saleAttrResultArray).toHaveLength(groups)
     expect(data.skuInfoResultArray).toHaveLength(skus)

@@ -1,6 +1,6 @@
 /*
  * The product page's share of the shop server: the goods record of a SKU with its store, the detail
- * pictures in pages, the SKU list with its spec groups, the parameter table, trade-in years,
+ * pictures in pages, the SKU list with its attribute groups, the parameter table, trade-in years,
  * promotions and coupons, the first questions (reviews are the review module's), the favourite toggle and adding to the cart.
  * The buyer always comes from the login token; a `userId` the app sends is never read.
  */

@@ -17,7 +17,7 @@ describe('a buyer buys a product', () => {
     const { context, page } = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001', userId: 1001 } })
     const home = new HomePage(page)
     await home.shows()
-    // a product of two spec groups with more than one value in the second
+    // a product of two attribute groups with more than one value in the second
     const tiles = home.tiles
     await home.closePopup()
     let spuId = 0
@@ -37,10 +37,10 @@ describe('a buyer buys a product', () => {
     await expect.poll(() => detail.price.textContent()).toMatch(/^¥\d+\.\d\d$/)
     await detail.buy.click()
     await detail.submit.waitFor()
-    const chips = detail.selector.getByTestId('spec-value')
+    const chips = detail.selector.getByTestId('sku-value')
     await chips.first().waitFor()
     // choose an unchosen value of the last group that a SKU has
-    const candidates = detail.selector.getByTestId('spec-group').last().locator('[data-testid="spec-value"][data-chosen="false"][data-available="true"]')
+    const candidates = detail.selector.getByTestId('sku-group').last().locator('[data-testid="sku-value"][data-chosen="false"][data-available="true"]')
     if (await candidates.count()) await candidates.first().click()
     await detail.submit.click()
     await detail.shell.shows(CONFIRM_ORDER_ROUTE)

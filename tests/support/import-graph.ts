@@ -89,10 +89,10 @@ function globRegExp(pattern: string): RegExp {
 }
 
 /** Resolves a relative or "@/" specifier against the importing file; undefined for packages and assets. */
-function resolve(from: string, spec: string, files: Set<string>): string | undefined {
+function resolve(from: string, specifier: string, files: Set<string>): string | undefined {
   let base: string
-  if (spec.startsWith('@/')) base = spec.slice(2)
-  else if (spec.startsWith('.')) base = posix.normalize(posix.join(posix.dirname(from), spec.replace(/\?.*$/, '')))
+  if (specifier.startsWith('@/')) base = specifier.slice(2)
+  else if (specifier.startsWith('.')) base = posix.normalize(posix.join(posix.dirname(from), specifier.replace(/\?.*$/, '')))
   else return undefined
   for (const ext of EXTENSIONS) if (files.has(base + ext)) return base + ext
   // an asset (picture, style sheet) or a file outside src/: kept by name so the rules still see it
@@ -113,8 +113,8 @@ export function buildGraph(sources: Record<string, string>, { types = true } = {
     }
     const { plain, globs } = specifiers(source, types)
     const targets = new Set<string>()
-    for (const spec of plain) {
-      const target = resolve(file, spec, files)
+    for (const specifier of plain) {
+      const target = resolve(file, specifier, files)
       if (target !== undefined && target !== file) targets.add(target)
     }
     const include = globs.filter((g) => !g.startsWith('!')).map((g) => globRegExp(posix.normalize(posix.join(posix.dirname(file), g))))

@@ -33,12 +33,12 @@ async function openCartPopup(replies: Record<string, Reply> = {}, cartLine = lin
       ...replies,
     },
   })
-  await page.click('cart-line-spec')
+  await page.click('cart-line-sku')
   return page
 }
 
-const popup = () => page.wrapper.find('[data-testid="cart-spec-popup"]')
-const chips = () => popup().findAll('[data-testid="spec-chip"]')
+const popup = () => page.wrapper.find('[data-testid="cart-sku-popup"]')
+const chips = () => popup().findAll('[data-testid="sku-chip"]')
 const chip = (text: string) => chips().find((c) => c.text() === text)!
 async function tap(el: { trigger(name: string): Promise<void> }) {
   await el.trigger('click')
@@ -47,12 +47,12 @@ async function tap(el: { trigger(name: string): Promise<void> }) {
 const chosen = () => chips().filter((c) => c.attributes('data-chosen') === '1').map((c) => c.text())
 
 describe('the cart\'s SKU pop-up', () => {
-  it('opens on the line\'s spec chip with the line\'s values chosen, and sends nothing when they stay', async () => {
+  it('opens on the line\'s attribute chip with the line\'s values chosen, and sends nothing when they stay', async () => {
     await openCartPopup()
     expect(page.requestsTo('/app/sku/listBySpu').map((r) => r.body)).toEqual([{ spuId: 10 }])
     expect(chosen()).toEqual(['红色', '大'])
     expect(popup().find('.van-stepper').exists()).toBe(false)
-    await tap(popup().find('[data-testid="spec-submit"]'))
+    await tap(popup().find('[data-testid="sku-submit"]'))
     expect(page.requestsTo('/app/shoppingCart/update')).toEqual([])
     expect(popup().exists()).toBe(false)
     expect(page.requestsTo('/app/shoppingCart/goodsList')).toHaveLength(1)
@@ -61,8 +61,8 @@ describe('the cart\'s SKU pop-up', () => {
   it('moves the line to the chosen SKU with its count, and the cart reloads from page 1', async () => {
     await openCartPopup()
     await tap(chip('蓝色'))
-    expect(popup().find('[data-testid="spec-price"]').text()).toBe('¥105')
-    await tap(popup().find('[data-testid="spec-submit"]'))
+    expect(popup().find('[data-testid="sku-price"]').text()).toBe('¥105')
+    await tap(popup().find('[data-testid="sku-submit"]'))
     expect(page.requestsTo('/app/shoppingCart/update').map((r) => r.body)).toEqual([{ goodsId: 1, count: 3, newGoodsId: 5 }])
     expect(page.requestsTo('/app/shoppingCart/goodsList').map((r) => r.query.pageIndex)).toEqual(['1', '1'])
   })
@@ -70,19 +70,19 @@ describe('the cart\'s SKU pop-up', () => {
   it('shows the server\'s message when the change is refused and reloads nothing', async () => {
     await openCartPopup({ '/app/shoppingCart/update': refusal('该规格库存不足') })
     await tap(chip('蓝色'))
-    await tap(popup().find('[data-testid="spec-submit"]'))
+    await tap(popup().find('[data-testid="sku-submit"]'))
     expect(page.toasts()).toContain('该规格库存不足')
     expect(page.requestsTo('/app/shoppingCart/goodsList')).toHaveLength(1)
   })
 
   it('ignores a tap on a greyed value, and an incomplete choice shows "¥" alone and asks for a choice', async () => {
     await openCartPopup()
-    expect(chip('小').classes()).toContain('spec-popup__chip--off')
+    expect(chip('小').classes()).toContain('sku-popup__chip--off')
     await tap(chip('小'))
     expect(chosen()).toEqual(['红色', '大'])
     await tap(chip('红色'))
-    expect(popup().find('[data-testid="spec-price"]').text()).toBe('¥')
-    await tap(popup().find('[data-testid="spec-submit"]'))
+    expect(popup().find('[data-testid="sku-price"]').text()).toBe('¥')
+    await tap(popup().find('[data-testid="sku-submit"]'))
     expect(page.toasts()).toContain('请选择规格！')
     expect(popup().exists()).toBe(true)
   })
@@ -90,7 +90,7 @@ describe('the cart\'s SKU pop-up', () => {
   it('opens the preview at the chosen SKU and follows its swipes reported on the cart page\'s channel', async () => {
     await openCartPopup()
     const cartPage = getCurrentPages()[0]
-    await tap(popup().find('[data-testid="spec-img"]'))
+    await tap(popup().find('[data-testid="sku-img"]'))
     expect(page.route()).toBe('pages/category/preview/preview')
     expect(page.query()).toMatchObject({ current: '0', urls: JSON.stringify(['', '', '']), opener: String(getPageContext(cartPage.$vm!)!.key) })
     getPageContext(cartPage.$vm!)!.channel.emit('previewChange', { index: 2 })
@@ -101,7 +101,7 @@ describe('the cart\'s SKU pop-up', () => {
   it('rewrites ".", "[" and "]" in value texts, resolves the line\'s own values and sends nothing unchanged', async () => {
     await openCartPopup({ '/app/sku/listBySpu': skuList([[1, '1.5米[加长],大'], [5, '1.8米,大']], [['1.5米[加长]', '1.8米'], ['大']]) }, line({ attrValue: '1.5米[加长],大' }))
     expect(chosen()).toEqual(['1·5米【加长】', '大'])
-    await tap(popup().find('[data-testid="spec-submit"]'))
+    await tap(popup().find('[data-testid="sku-submit"]'))
     expect(page.requestsTo('/app/shoppingCart/update')).toEqual([])
   })
 })
@@ -142,18 +142,18 @@ describe('the sign-in SKU pop-up', () => {
     })
     return page
   }
-  const signPopup = () => page.wrapper.find('[data-testid="sign-spec-popup"]')
+  const signPopup = () => page.wrapper.find('[data-testid="sign-sku-popup"]')
 
   it('opens alone while the cart tab lives below, asks with the sign-in price and stock, and buys with the sign-in set', async () => {
     await openSignIn()
     page.vm.ask(signRow())
     await page.settle()
     expect(signPopup().exists()).toBe(true)
-    expect(page.wrapper.find('[data-testid="cart-spec-popup"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="cart-sku-popup"]').exists()).toBe(false)
     expect(page.requestsTo('/app/sku/listBySpu').map((r) => r.body)).toEqual([{ skuId: 5, signPrice: 66, signStock: 4, spuId: 10 }])
     expect(page.requestsTo('/app/tradein/info')).toEqual([])
-    expect(signPopup().find('[data-testid="spec-price"]').text()).toBe('¥66')
-    await tap(signPopup().find('[data-testid="spec-submit"]'))
+    expect(signPopup().find('[data-testid="sku-price"]').text()).toBe('¥66')
+    await tap(signPopup().find('[data-testid="sku-submit"]'))
     expect(page.stored('goodsList')).toEqual([{ storeId: 2, storeName: '店2', signConfigId: 77, children: [{ id: 5, count: 1, name: '沙发 蓝色,大', price: 66, summary: '好沙发', img: '5.png' }] }])
     expect([page.route(), page.query()]).toEqual(['pages/order/confirmOrder/confirmOrder', { signConfigId: '77' }])
   })
@@ -162,7 +162,7 @@ describe('the sign-in SKU pop-up', () => {
     await openSignIn()
     page.vm.ask(signRow({ signConfigId: undefined }))
     await page.settle()
-    await tap(signPopup().find('[data-testid="spec-submit"]'))
+    await tap(signPopup().find('[data-testid="sku-submit"]'))
     expect((page.stored('goodsList') as { signConfigId: string }[])[0].signConfigId).toBe('')
     expect([page.route(), page.query()]).toEqual(['pages/order/confirmOrder/confirmOrder', {}])
   })
@@ -172,7 +172,7 @@ describe('the sign-in SKU pop-up', () => {
     page.vm.ask(signRow())
     await page.settle()
     expect(signPopup().text()).toContain('数据加载中')
-    await tap(signPopup().find('[data-testid="spec-mask"]'))
+    await tap(signPopup().find('[data-testid="sku-mask"]'))
     expect(signPopup().exists()).toBe(false)
   })
 })

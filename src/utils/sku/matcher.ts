@@ -9,7 +9,7 @@ import type { ChooseMode, Resolution, SaleAttrGroup, Selection, SkuRow, Specific
 export interface SkuMatcher<S extends SkuRow = SkuRow> {
   /** The SKUs in the server's order (rewritten copies when the matcher rewrites). */
   products: S[]
-  /** The spec groups in order, each value marked with `isShow`. */
+  /** The attribute groups in order, each value marked with `isShow`. */
   groups: SaleAttrGroup[]
   /** Every ordered subsequence of each SKU's values, joined by ",", to the first SKU that has it. */
   index: Map<string, S>
@@ -34,7 +34,7 @@ export function splitValues(attrValue: string | null | undefined): string[] {
 function addSubsets<S extends SkuRow>(index: Map<string, S>, sku: S): void {
   const values = splitValues(sku.attrValue)
   const n = values.length
-  // more than 16 values would be no spec table any more; keep the index bounded
+  // more than 16 values would be no attribute table any more; keep the index bounded
   if (n > 16) return
   // the key of a subset is the key of the subset without its last value, then that value
   const keys: string[] = new Array(1 << n)

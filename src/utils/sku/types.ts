@@ -1,13 +1,13 @@
 /* The SKU list of a product as POST /app/sku/listBySpu answers it, and a buyer's choice over it. */
 
-/** One value of a spec group; `isShow` is added by the matcher (true: some SKU has it with the other chosen values). */
+/** One value of a attribute group; `isShow` is added by the matcher (true: some SKU has it with the other chosen values). */
 export interface SaleAttrValue {
   attrValue: string
   isShow?: boolean
   [field: string]: unknown
 }
 
-/** A spec group: its title and its values in display order. */
+/** A attribute group: its title and its values in display order. */
 export interface SaleAttrGroup {
   saleAttrName: string
   saleAttrValueResultList: SaleAttrValue[]
@@ -45,7 +45,7 @@ export type ChooseMode = 'tap' | 'preview'
 
 /**
  * What a choice resolves to:
- * - `none`: the product has no spec groups; the goods record itself is the SKU;
+ * - `none`: the product has no attribute groups; the goods record itself is the SKU;
  * - `incomplete`: some group has no value (the price shows the span);
  * - `matched`: a full choice naming a SKU;
  * - `unmatched`: a full choice that no SKU has (reachable through greyed values).

@@ -42,10 +42,10 @@ export class CartPage {
 
   /** Opens the SKU pop-up of a line, picks the value and confirms. */
   async changeSpec(id: number, value: string) {
-    await this.line(id).getByTestId('cart-line-spec').click()
-    const popup = this.root().getByTestId('cart-spec-popup')
-    await popup.getByTestId('spec-chip').filter({ hasText: value }).click()
-    await popup.getByTestId('spec-submit').click()
+    await this.line(id).getByTestId('cart-line-sku').click()
+    const popup = this.root().getByTestId('cart-sku-popup')
+    await popup.getByTestId('sku-chip').filter({ hasText: value }).click()
+    await popup.getByTestId('sku-submit').click()
     await popup.waitFor({ state: 'detached' })
   }
 

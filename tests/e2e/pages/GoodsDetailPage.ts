@@ -24,9 +24,9 @@ export class GoodsDetailPage {
     this.name = this.root.getByTestId('detail-name')
     this.buy = this.root.getByTestId('bar-buy')
     this.addToCart = this.root.getByTestId('bar-add-cart')
-    this.selector = this.root.getByTestId('spec-selector')
-    this.submit = this.selector.getByTestId('spec-submit')
-    this.selectorPrice = this.selector.getByTestId('spec-price')
+    this.selector = this.root.getByTestId('sku-selector')
+    this.submit = this.selector.getByTestId('sku-submit')
+    this.selectorPrice = this.selector.getByTestId('sku-price')
   }
 
   shows(): Promise<void> {
@@ -40,6 +40,6 @@ export class GoodsDetailPage {
 
   /** A value chip of the open selector, by its text. */
   value(text: string): Locator {
-    return this.selector.getByTestId('spec-value').getByText(text, { exact: true })
+    return this.selector.getByTestId('sku-value').getByText(text, { exact: true })
   }
 }

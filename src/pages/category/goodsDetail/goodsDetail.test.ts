@@ -89,7 +89,7 @@ describe('product page', () => {
     expect(page.requestsTo('/app/goods/info')[0].query).toMatchObject({ goodsId: '501', userId: '1001', pageIndex: '1', pageSize: '8' })
   })
 
-  it.each(['bar-add-cart', 'bar-buy', 'detail-spec', 'detail-coupons', 'bar-service', 'detail-favourite'])('without a token, %s opens the login gate with level=1', async (testid) => {
+  it.each(['bar-add-cart', 'bar-buy', 'detail-sku', 'detail-coupons', 'bar-service', 'detail-favourite'])('without a token, %s opens the login gate with level=1', async (testid) => {
     page = await open({ replies: replies({ '/app/goods/info': ok(record({ canTradein: 1 })) }) })
     await page.click(testid)
     expect(page.route()).toBe(ROUTES.loginMethod.slice(1))
@@ -172,7 +172,7 @@ describe('product page', () => {
 })
 
 describe('product page SKU selector', () => {
-  const chip = (p: MountedPage, text: string) => p.wrapper.findAll('[data-testid="spec-value"]').find((c) => c.text() === text)!
+  const chip = (p: MountedPage, text: string) => p.wrapper.findAll('[data-testid="sku-value"]').find((c) => c.text() === text)!
 
   it('opens on the page\'s own channel, starts from the record and buys the chosen SKU', async () => {
     page = await open({ storage: signedIn })
@@ -185,7 +185,7 @@ describe('product page SKU selector', () => {
     await page.settle()
     // the new SKU is reported to this page, which reloads for it
     expect(page.requestsTo('/app/goods/info').at(-1)!.query.goodsId).toBe('502')
-    await page.click('spec-submit')
+    await page.click('sku-submit')
     expect(page.stored('goodsList')).toEqual([{ storeId: 6, storeName: '自营店', children: [{ id: 502, count: 1, name: '抱枕套', price: null, summary: '可拆洗', img: '/g/502.png' }] }])
     expect(page.route()).toBe(ROUTES.confirmOrder.slice(1))
   })
@@ -197,7 +197,7 @@ describe('product page SKU selector', () => {
     const upper = () => page!.wrapper.findAll('[data-route="pages/category/goodsDetail/goodsDetail"]').at(-1)!
     await upper().find('[data-testid="bar-buy"]').trigger('click')
     await page.settle()
-    const m = upper().findAll('[data-testid="spec-value"]').find((c) => c.text() === 'M')!
+    const m = upper().findAll('[data-testid="sku-value"]').find((c) => c.text() === 'M')!
     await m.trigger('click')
     await page.settle()
     const reloads = page.requestsTo('/app/goods/info').slice(infoBefore)
@@ -209,20 +209,20 @@ describe('product page SKU selector', () => {
 
   it('blocks every action on a full choice that no SKU has, and clamps the quantity to a new SKU\'s stock', async () => {
     page = await open({ storage: signedIn, replies: replies({ '/app/goods/info': ok(record({ attrValue: '黑色,S', id: 503 })) }) })
-    await page.click('detail-spec')
-    const stepper = page.find('spec-count').find('input')
+    await page.click('detail-sku')
+    const stepper = page.find('sku-count').find('input')
     await stepper.setValue('8')
     await stepper.trigger('blur')
     await chip(page, '白色').trigger('click')
     await chip(page, 'M').trigger('click')
     await page.settle()
-    expect(page.find('spec-stock').text()).toBe('库存2件')
+    expect(page.find('sku-stock').text()).toBe('库存2件')
     expect((stepper.element as HTMLInputElement).value).toBe('2')
     await chip(page, '黑色').trigger('click')
     await page.settle()
     expect(chip(page, '黑色').attributes('data-available')).toBe('false')
-    await page.click('spec-add')
-    await page.click('spec-buy')
+    await page.click('sku-add')
+    await page.click('sku-buy')
     expect(page.toasts()).toContain('请选择规格！')
     expect(page.requestsTo('/app/goods/addToCart')).toEqual([])
     expect(page.stored('goodsList')).toBe('')

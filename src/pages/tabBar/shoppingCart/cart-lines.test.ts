@@ -22,7 +22,7 @@ describe('a cart line', () => {
     ['红色,1.5米', '红色,1.5米'],
     ['胡桃色,1.8米床,加厚款式', '胡桃色,1.8米床,'],
     ['😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀'],
-  ])('shortens the spec values %j to %j', (attrValue, short) => {
+  ])('shortens the attribute values %j to %j', (attrValue, short) => {
     expect(attrValue12(attrValue)).toBe(short)
   })
 

@@ -5,7 +5,7 @@
 import type { CartLine, Id, StoreGroup } from '../../../api/types'
 import { priceText } from '../../../utils/money'
 
-/** A shown cart line: the server's line with the page's tick and short spec text. */
+/** A shown cart line: the server's line with the page's tick and short attribute text. */
 export interface ShownLine extends CartLine {
   isSelected: boolean
   attrValue12: string
@@ -27,7 +27,7 @@ export function isWithdrawn(line: Pick<CartLine, 'publishStatus'>): boolean {
   return Number(line.publishStatus) === PUBLISH_STATUS.withdrawn
 }
 
-/** Lines on sale have a number box and a spec chip; withdrawn ones have neither. */
+/** Lines on sale have a number box and a attribute chip; withdrawn ones have neither. */
 export function isOnSale(line: Pick<CartLine, 'publishStatus'>): boolean {
   return Number(line.publishStatus ?? 0) === PUBLISH_STATUS.onSale
 }
@@ -38,7 +38,7 @@ export function countBounds(line: Pick<CartLine, 'stock'>): { min: number; max: 
   return { min: 0, max: Number.isFinite(stock) && stock > 0 ? stock : MAX_COUNT_WITHOUT_STOCK }
 }
 
-/** The first 10 characters of the spec values; "" without any. */
+/** The first 10 characters of the attribute values; "" without any. */
 export function attrValue12(attrValue: unknown): string {
   return typeof attrValue === 'string' && attrValue ? Array.from(attrValue).slice(0, 10).join('') : ''
 }

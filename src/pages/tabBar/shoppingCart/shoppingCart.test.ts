@@ -72,11 +72,11 @@ describe('cart tab', () => {
     expect(page.vm.Product_amount).toBe(12)
   })
 
-  it('shows a withdrawn line as "已失效" without number box or spec chip, and a price drop on a line on sale', async () => {
+  it('shows a withdrawn line as "已失效" without number box or attribute chip, and a price drop on a line on sale', async () => {
     await openCart({ '/app/shoppingCart/goodsList': ok([group(1, line(1, { publishStatus: 10 }), line(2, { priceDifference: 30, promotionPrice: 80 }))]) })
     expect(lineEl(1).text()).toContain('已失效')
     expect(lineEl(1).find('.van-stepper').exists()).toBe(false)
-    expect(lineEl(1).find('[data-testid="cart-line-spec"]').exists()).toBe(false)
+    expect(lineEl(1).find('[data-testid="cart-line-sku"]').exists()).toBe(false)
     expect(lineEl(2).text()).toContain('比收藏时降价30元')
     expect(lineEl(2).find('[data-testid="cart-line-price"]').text()).toBe('¥80.00')
   })
