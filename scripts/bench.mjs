@@ -3,7 +3,7 @@
  * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
  * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
  * median and worst of 5 runs (BENCH_RUNS). Prints a table each. BENCH_ONLY=cart measures the cart
- * tab alone.
+ * tab alone, BENCH_ONLY=product the product page alone.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -367,15 +367,16 @@ if (process.env.BENCH_ONLY === 'cart') {
   process.exit(0)
 }
 
+const onlyProduct = process.env.BENCH_ONLY === 'product'
 try {
   const results = []
-  for (let i = 0; i < RUNS; i++) results.push(await oneRun(i))
+  if (!onlyProduct) for (let i = 0; i < RUNS; i++) results.push(await oneRun(i))
   const m = (key) => median(results.map((r) => r[key]))
   // the worst of the runs: the highest, but for nothing here is lower worse
   const worst = (list, key) => Math.max(...list.map((r) => r[key] ?? Infinity))
   const w = (key) => worst(results, key)
-  const toast = await toastBytes()
-  const rows = [
+  const toast = onlyProduct ? null : await toastBytes()
+  const rows = onlyProduct ? [] : [
     ['home tab first contentful paint', ms(m('fcp')), ms(w('fcp')), '≤ 600 ms (worst ≤ 750)', m('fcp') !== null && m('fcp') <= 600 && w('fcp') <= 750],
     ['first recommended card rendered', ms(m('firstCard')), ms(w('firstCard')), '≤ 1200 ms (worst ≤ 1500)', m('firstCard') !== null && m('firstCard') <= 1200 && w('firstCard') <= 1500],
     ['JS + CSS before the home tab (compressed)', kb(m('bytes')), kb(w('bytes')), '≤ 55 KB', m('bytes') <= 55 * 1024],
@@ -401,9 +402,9 @@ try {
     ['worst frame scrolling the details', ms(p('worst')), ms(pw('worst')), '≤ 50 ms', p('worst') <= 50],
     ['SKU selector of 4 × 6 values: longest task while opening', p('selectorWork') ? ms(p('selectorWork')) : '< 50 ms', pw('selectorWork') ? ms(pw('selectorWork')) : '< 50 ms', '≤ 50 ms', p('selectorWork') <= 50],
   ]
-  printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
+  if (!onlyProduct) printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
   printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
-  await cartTable()
+  if (!onlyProduct) await cartTable()
 } finally {
   await closeAll()
 }

@@ -1,6 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
-import { productIdOf } from './launch'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openProductFromArguments, productIdOf, sharedPageReady } from './launch'
+import { afterEntryPage, preloadPage } from './platform'
+import { askRecordAhead } from './pages/category/goodsDetail/record-ahead'
 import { formatDate } from './utils/format-date'
+
+vi.mock('./platform', async (original) => ({ ...(await original<typeof import('./platform')>()), preloadPage: vi.fn(), afterEntryPage: vi.fn() }))
+vi.mock('./pages/category/goodsDetail/record-ahead', async (original) => ({ ...(await original<typeof import('./pages/category/goodsDetail/record-ahead')>()), askRecordAhead: vi.fn() }))
 
 describe('launch arguments', () => {
   it.each([
@@ -18,6 +23,50 @@ describe('launch arguments', () => {
     ['{"product_id":{"x":1}}', null],
   ])('%s opens %s', (args, id) => {
     expect(productIdOf(args)).toBe(id)
+  })
+})
+
+describe('a shared product at launch', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  it.each([
+    ['asks the record at once once the agreement was accepted', true, [{ goodsId: '123', userId: '1001', pageIndex: 1, pageSize: 8 }]],
+    ['leaves the record to the page while the agreement is still to be given', false, []],
+  ])('%s', (_name, accepted, asked) => {
+    if (accepted) localStorage.setItem('launchFlag', 'true')
+    localStorage.setItem('token', JSON.stringify('tk'))
+    localStorage.setItem('userId', JSON.stringify(1001))
+    let codeIn: () => void = () => undefined
+    vi.mocked(preloadPage).mockReturnValue(new Promise<void>((resolve) => (codeIn = resolve)))
+    expect(openProductFromArguments('{"product_id":"123"}')).toBe(true)
+    expect(vi.mocked(askRecordAhead).mock.calls.map(([query]) => query)).toEqual(asked)
+    expect(afterEntryPage).toHaveBeenCalledTimes(1)
+    codeIn()
+  })
+
+  it('holds the entry page until the product page’s code is in, at most a while', async () => {
+    vi.useFakeTimers()
+    let codeIn: () => void = () => undefined
+    vi.mocked(preloadPage).mockReturnValue(new Promise<void>((resolve) => (codeIn = resolve)))
+    openProductFromArguments('{"product_id":"123"}')
+    const ready = vi.fn()
+    void sharedPageReady().then(ready)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ready).not.toHaveBeenCalled()
+    codeIn()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ready).toHaveBeenCalled()
+
+    // a page whose code never comes holds the entry page no longer than the wait
+    vi.mocked(preloadPage).mockReturnValue(new Promise<void>(() => undefined))
+    openProductFromArguments('{"product_id":"124"}')
+    const late = vi.fn()
+    void sharedPageReady().then(late)
+    await vi.advanceTimersByTimeAsync(3900)
+    expect(late).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(late).toHaveBeenCalled()
+    vi.useRealTimers()
   })
 })
 

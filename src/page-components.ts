@@ -21,7 +21,20 @@ const onDemand = import.meta.glob<PageModule>([
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
+/**
+ * One load per page: every later call gets the same promise, so a page fetched ahead opens without
+ * another module import (each takes a turn of the busy main thread). A failed load is tried again.
+ */
+export function once(load: () => Promise<PageModule>): PageLoader {
+  let loading: Promise<PageModule> | null = null
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null
+      throw error
+    }))
+}
+
 export const pageLoaders: Record<string, PageLoader> = {
-  ...Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), load])),
+  ...Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), once(load)])),
   ...Object.fromEntries(Object.entries(firstScreen).map(([file, page]) => [routeOf(file), async () => page])),
 }
