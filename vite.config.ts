@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { postcssRpx, rpxToVw } from './build/rpx.ts'
 import { precompress } from './build/precompress.ts'
 import { contentSecurityPolicyPlugin, postcssLocalFonts } from './build/csp.ts'
+import { compileHints } from './build/compile-hints.ts'
 
 /** Static rpx lengths in template style attributes are converted like those in style sheets. */
 function templateRpx() {
@@ -47,7 +48,7 @@ function noDevtoolsInBuild() {
 
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), contentSecurityPolicyPlugin(), precompress()],
+  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   // every browser the app supports preloads modules itself
