@@ -7,15 +7,14 @@ import type { PageLoader } from './platform'
 
 type PageModule = { default: Component }
 
-// The entry page, its agreement and the home tab come with the first bundle, so that no round trip
-// stands before the first screen; every other page is loaded on first use.
-const firstScreen = import.meta.glob<PageModule>(['./pages/home/guide/guide.vue', './pages/home/serviceAgreement/serviceAgreement.vue', './pages/tabBar/index/index.vue'], { eager: true })
+// The entry page and the home tab come with the first bundle, so that no round trip stands before
+// the first screen; every other page, the first launch's agreement among them, is loaded on first use.
+const firstScreen = import.meta.glob<PageModule>(['./pages/home/guide/guide.vue', './pages/tabBar/index/index.vue'], { eager: true })
 const onDemand = import.meta.glob<PageModule>([
   './pages/**/*.vue',
   '!./pages/**/[A-Z]*.vue',
   './components/storeRate/storeRate.vue',
   '!./pages/home/guide/guide.vue',
-  '!./pages/home/serviceAgreement/serviceAgreement.vue',
   '!./pages/tabBar/index/index.vue',
 ])
 

@@ -8,6 +8,20 @@ describe('device', () => {
     expect([info.platform, info.model, info.statusBarHeight, info.safeArea.top]).toEqual(['ios', 'iPhone 12 Pro', 47, 47])
   })
 
+  it('measures the safe-area insets once, and again after the screen is resized', () => {
+    window.tovrinBridge = undefined
+    const append = vi.spyOn(document.body, 'appendChild')
+    const probes = () => append.mock.calls.length
+    getSystemInfoSync()
+    const first = probes()
+    getSystemInfoSync()
+    expect(probes()).toBe(first)
+    window.dispatchEvent(new Event('resize'))
+    getSystemInfoSync()
+    expect(probes()).toBe(first + 1)
+    append.mockRestore()
+  })
+
   it.each([
     ['http://h/?args=%7B%22product_id%22%3A%221%22%7D', '{"product_id":"1"}'],
     ['http://h/#/?args=%7B%7D', '{}'],

@@ -46,9 +46,24 @@ export function bridge(): Bridge | undefined {
   return typeof window === 'undefined' ? undefined : window.tovrinBridge
 }
 
+let measuredInsets: SystemInfo['safeAreaInsets'] | null = null
+let insetsWatched = false
+
+/**
+ * The safe-area insets, measured once and again after each resize or turn of the screen: the probe
+ * makes the browser compute the styles of the whole page, which pages opening one after another
+ * would otherwise pay on every call.
+ */
 function insets(): SystemInfo['safeAreaInsets'] {
+  if (measuredInsets) return measuredInsets
   const zero = { top: 0, left: 0, right: 0, bottom: 0 }
   if (typeof document === 'undefined' || !document.body) return zero
+  if (!insetsWatched) {
+    insetsWatched = true
+    const forget = () => (measuredInsets = null)
+    window.addEventListener('resize', forget, { passive: true })
+    window.addEventListener('orientationchange', forget, { passive: true })
+  }
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
@@ -57,6 +72,7 @@ function insets(): SystemInfo['safeAreaInsets'] {
   const px = (v: string) => parseFloat(v) || 0
   const out = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
   probe.remove()
+  measuredInsets = out
   return out
 }
 
@@ -103,7 +119,7 @@ export interface DeviceMeasures {
   safeBottom: number
 }
 
-/** Measured on each call, so a page opened before any other has them right. */
+/** Read on each call, so a page opened before any other has them right. */
 export function getDeviceMeasures(): DeviceMeasures {
   const info = getSystemInfoSync()
   return { statusBar: Number(info.statusBarHeight) || 0, safeTop: Number(info.safeAreaInsets?.top) || 0, safeBottom: Number(info.safeAreaInsets?.bottom) || 0 }

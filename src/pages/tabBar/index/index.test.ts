@@ -361,7 +361,7 @@ describe('home tab: recommended goods', () => {
     await p.wrapper.findAll('[data-testid="home-tile"]')[2].trigger('click')
     await p.settle()
     expect([p.route(), p.query()]).toEqual(['pages/category/goodsDetail/goodsDetail', { id: '3' }])
-    await p.wrapper.find('[data-testid="home-new-user"] .van-swipe-item').trigger('click')
+    await p.wrapper.find('[data-testid="home-new-item"]').trigger('click')
     await p.settle()
     expect(p.query()).toEqual({ id: '77' })
   })

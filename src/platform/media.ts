@@ -1,0 +1,2 @@
+/* Pictures, videos and sound: apart from the rest of the platform, so that their code loads with the pages that use them. */
+export { chooseImage, chooseVideo, previewImage, createRecorder, createAudio } from './adapters/media'
