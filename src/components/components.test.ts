@@ -62,8 +62,9 @@ describe('shopSwiper', () => {
     const slides = w.findAll('[data-testid="shop-banner"]')
     expect(slides).toHaveLength(2)
     await slides[0].trigger('click')
-    expect(pageTo).not.toHaveBeenCalled()
     await slides[1].trigger('click')
-    expect(pageTo).toHaveBeenCalledWith({ id: 3, img: 'b.png', type: '20' })
+    // the link router loads on first use: only the second slide's record reaches it
+    await vi.waitFor(() => expect(pageTo).toHaveBeenCalledWith({ id: 3, img: 'b.png', type: '20' }))
+    expect(pageTo).toHaveBeenCalledTimes(1)
   })
 })
