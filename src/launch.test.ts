@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openProductFromArguments, productIdOf, sharedPageReady } from './launch'
 import { afterEntryPage, preloadPage } from './platform'
-import { askRecordAhead } from './pages/category/goodsDetail/record-ahead'
+import { askRecordAheadFor } from './pages/category/goodsDetail/record-ahead'
 import { formatDate } from './utils/format-date'
 
 vi.mock('./platform', async (original) => ({ ...(await original<typeof import('./platform')>()), preloadPage: vi.fn(), afterEntryPage: vi.fn() }))
-vi.mock('./pages/category/goodsDetail/record-ahead', async (original) => ({ ...(await original<typeof import('./pages/category/goodsDetail/record-ahead')>()), askRecordAhead: vi.fn() }))
+vi.mock('./pages/category/goodsDetail/record-ahead', async (original) => ({ ...(await original<typeof import('./pages/category/goodsDetail/record-ahead')>()), askRecordAheadFor: vi.fn() }))
 
 describe('launch arguments', () => {
   it.each([
@@ -30,16 +30,14 @@ describe('a shared product at launch', () => {
   beforeEach(() => vi.clearAllMocks())
 
   it.each([
-    ['asks the record at once once the agreement was accepted', true, [{ goodsId: '123', userId: '1001', pageIndex: 1, pageSize: 8 }]],
+    ['asks the record at once once the agreement was accepted', true, ['123']],
     ['leaves the record to the page while the agreement is still to be given', false, []],
   ])('%s', (_name, accepted, asked) => {
     if (accepted) localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('token', JSON.stringify('tk'))
-    localStorage.setItem('userId', JSON.stringify(1001))
     let codeIn: () => void = () => undefined
     vi.mocked(preloadPage).mockReturnValue(new Promise<void>((resolve) => (codeIn = resolve)))
     expect(openProductFromArguments('{"product_id":"123"}')).toBe(true)
-    expect(vi.mocked(askRecordAhead).mock.calls.map(([query]) => query)).toEqual(asked)
+    expect(vi.mocked(askRecordAheadFor).mock.calls.map(([id]) => id)).toEqual(asked)
     expect(afterEntryPage).toHaveBeenCalledTimes(1)
     codeIn()
   })

@@ -1,9 +1,8 @@
 /* Launch arguments: a product_id other than "0" opens the product page as a shared link. */
-import { afterEntryPage, getStorageSync, preloadPage, readStorage } from './platform'
+import { afterEntryPage, preloadPage, readStorage } from './platform'
 import { ROUTES, openPage } from './routes'
 import { STORAGE_KEYS } from './storage-keys'
-import { loginToken } from './session'
-import { askRecordAhead, recordQuery } from './pages/category/goodsDetail/record-ahead'
+import { askRecordAheadFor } from './pages/category/goodsDetail/record-ahead'
 
 export function productIdOf(args: string | undefined | null): string | null {
   if (!args) return null
@@ -45,7 +44,7 @@ export function openProductFromArguments(args: string | undefined | null): boole
   // with the agreement accepted the entry page goes straight on: the record is asked for at once,
   // ahead of the page's code so that it takes the first free connection
   const accepted = readStorage(STORAGE_KEYS.launchFlag)
-  if (accepted.ok && accepted.value) askRecordAhead(recordQuery(id, loginToken(), String(getStorageSync(STORAGE_KEYS.userId) ?? '')))
+  if (accepted.ok && accepted.value) askRecordAheadFor(id)
   // the product page's code loads while the entry page and the home tab start
   const code = preloadPage(ROUTES.goodsDetail)
   sharedPage = Promise.race([code, new Promise<void>((resolve) => setTimeout(resolve, SHARED_PAGE_WAIT_MS))])

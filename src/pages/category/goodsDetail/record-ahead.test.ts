@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { RECORD_AHEAD_KEEP_MS, askRecordAhead, recordQuery, takeRecordAhead } from './record-ahead'
+import { RECORD_AHEAD_KEEP_MS, askRecordAhead, askRecordAheadFor, recordQuery, takeRecordAhead } from './record-ahead'
 
 const reply = (data: unknown) => Promise.resolve({ success: true, code: '200', errMsg: '', data })
 
@@ -9,6 +9,16 @@ describe('the goods record asked ahead', () => {
     ['without one', '', { goodsId: '11', userId: '', pageIndex: 1, pageSize: 8 }],
   ])('asks the fields of the page’s own request %s', (_name, token, query) => {
     expect(recordQuery('11', token, '1001')).toEqual(query)
+  })
+
+  it('asks with the stored login, as the page will', async () => {
+    localStorage.setItem('token', JSON.stringify('tk'))
+    localStorage.setItem('userId', JSON.stringify(1001))
+    const fetch = vi.fn(async (_url: unknown) => new Response(JSON.stringify({ success: true, code: '200', data: { id: 11 } })))
+    vi.stubGlobal('fetch', fetch)
+    askRecordAheadFor(11)
+    expect(String(fetch.mock.calls[0][0])).toMatch(/\/app\/goods\/info\?goodsId=11&userId=1001&pageIndex=1&pageSize=8$/)
+    expect((await takeRecordAhead(recordQuery('11', 'tk', '1001'))!).data).toEqual({ id: 11 })
   })
 
   it('hands the reply to the first request with the same fields, once', async () => {

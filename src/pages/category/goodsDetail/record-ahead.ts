@@ -6,6 +6,9 @@
  */
 import { getGoodsDetail, type GoodsDetailQuery } from '../../../api/goods'
 import type { Id } from '../../../api/types'
+import { getStorageSync } from '../../../platform'
+import { loginToken } from '../../../session'
+import { STORAGE_KEYS } from '../../../storage-keys'
 
 export const RECORD_AHEAD_KEEP_MS = 10_000
 /** The record request asks one page of 8 store goods. */
@@ -27,6 +30,11 @@ export function askRecordAhead(query: GoodsDetailQuery, now = Date.now(), ask: (
   const reply = ask(query)
   reply.catch(() => undefined)
   ahead = { key: keyOf(query), at: now, reply }
+}
+
+/** Asks ahead for the record the product page of `goodsId` will ask for, as the stored login stands now. */
+export function askRecordAheadFor(goodsId: Id): void {
+  askRecordAhead(recordQuery(goodsId, loginToken(), String(getStorageSync(STORAGE_KEYS.userId) ?? '')))
 }
 
 /** The reply asked ahead with these fields, once and while fresh; else null and the page asks itself. */
