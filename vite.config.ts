@@ -52,5 +52,13 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   // every browser the app supports preloads modules itself
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
+    // the tab-bar icons stay files: inlined, they would ride in the first bundle
+    assetsInlineLimit: (file: string) => (file.includes('/static/imgs/label/') ? false : undefined),
+    // the first bundle names every page's file: shorter hashes keep that list short
+    rolldownOptions: { output: { chunkFileNames: 'assets/[name]-[hash:7].js', entryFileNames: 'assets/[name]-[hash:7].js', assetFileNames: 'assets/[name]-[hash:7][extname]' } },
+  },
 })

@@ -4,16 +4,16 @@
  */
 
 import type { PageTable, RouteSettings, SubWindowSettings, TitleBarButton } from './platform'
-import homeIcon from './static/imgs/label/icon-home.svg'
-import homeIconActive from './static/imgs/label/icon-home-active.svg'
-import messageIcon from './static/imgs/label/icon-message.svg'
-import messageIconActive from './static/imgs/label/icon-message-active.svg'
-import localShopIcon from './static/imgs/label/icon-localshop.svg'
-import localShopIconActive from './static/imgs/label/icon-localshop-active.svg'
-import cartIcon from './static/imgs/label/icon-cart.svg'
-import cartIconActive from './static/imgs/label/icon-cart-active.svg'
-import userIcon from './static/imgs/label/icon-user.svg'
-import userIconActive from './static/imgs/label/icon-user-active.svg'
+import homeIcon from './static/imgs/label/icon-home.png'
+import homeIconActive from './static/imgs/label/icon-home-active.png'
+import messageIcon from './static/imgs/label/icon-message.png'
+import messageIconActive from './static/imgs/label/icon-message-active.png'
+import localShopIcon from './static/imgs/label/icon-localshop.png'
+import localShopIconActive from './static/imgs/label/icon-localshop-active.png'
+import cartIcon from './static/imgs/label/icon-cart.png'
+import cartIconActive from './static/imgs/label/icon-cart-active.png'
+import userIcon from './static/imgs/label/icon-user.png'
+import userIconActive from './static/imgs/label/icon-user-active.png'
 
 export const entryPage = 'pages/home/guide/guide'
 
