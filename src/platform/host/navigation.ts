@@ -46,8 +46,8 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
 }
 
 /**
- * Fetches a page's code and its sub-windows' ahead of its first opening; a failure is left to that
- * opening. Resolves once the page's own code is in or has failed; it never rejects.
+ * Fetches a page's code, then its sub-windows', ahead of its first opening; a failure is left to
+ * that opening. Resolves once the page's own code is in or has failed; it never rejects.
  */
 export function preloadPage(url: string): Promise<void> {
   const route = parseUrl(url).path.replace(/^\/+/, '')
@@ -55,7 +55,10 @@ export function preloadPage(url: string): Promise<void> {
     await pageLoader(path)?.().catch(() => undefined)
   }
   const page = load(route)
-  for (const w of pageTable().subWindows[route] ?? []) void load(w.path)
+  // the sub-windows follow once the page's own code is in, so that they take no connection it needs
+  void page.then(() => {
+    for (const w of pageTable().subWindows[route] ?? []) void load(w.path)
+  })
   return page
 }
 
