@@ -5,6 +5,7 @@ import { postcssRpx, rpxToVw } from './build/rpx.ts'
 import { precompress } from './build/precompress.ts'
 import { contentSecurityPolicyPlugin, postcssLocalFonts } from './build/csp.ts'
 import { compileHints } from './build/compile-hints.ts'
+import { inlineEntryCss } from './build/inline-entry-css.ts'
 
 /** Static rpx lengths in template style attributes are converted like those in style sheets. */
 function templateRpx() {
@@ -48,7 +49,7 @@ function noDevtoolsInBuild() {
 
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
+  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   // every browser the app supports preloads modules itself

@@ -8,7 +8,7 @@ describe('device', () => {
     expect([info.platform, info.model, info.statusBarHeight, info.safeArea.top]).toEqual(['ios', 'iPhone 12 Pro', 47, 47])
   })
 
-  it('measures the safe-area insets once, and again after the screen is resized', () => {
+  it('measures the screen and its safe-area insets once, and again after the screen is resized', () => {
     window.tovrinBridge = undefined
     const append = vi.spyOn(document.body, 'appendChild')
     const probes = () => append.mock.calls.length
@@ -16,9 +16,18 @@ describe('device', () => {
     const first = probes()
     getSystemInfoSync()
     expect(probes()).toBe(first)
+    const width = window.innerWidth
+    Object.defineProperty(window, 'innerWidth', { value: width + 100, configurable: true })
+    expect(getSystemInfoSync().windowWidth).toBe(width)
     window.dispatchEvent(new Event('resize'))
-    getSystemInfoSync()
+    const info = getSystemInfoSync()
     expect(probes()).toBe(first + 1)
+    expect(info.windowWidth).toBe(width + 100)
+    // each caller gets its own copy
+    info.safeArea.top = 99
+    expect(getSystemInfoSync().safeArea.top).not.toBe(99)
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+    window.dispatchEvent(new Event('resize'))
     append.mockRestore()
   })
 
