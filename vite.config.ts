@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url'
 import { postcssRpx, rpxToVw } from './build/rpx.ts'
 import { precompress } from './build/precompress.ts'
 import { contentSecurityPolicyPlugin, postcssLocalFonts } from './build/csp.ts'
+import { compileHints } from './build/compile-hints.ts'
+import { inlineEntryCss } from './build/inline-entry-css.ts'
 
 /** Static rpx lengths in template style attributes are converted like those in style sheets. */
 function templateRpx() {
@@ -34,10 +36,30 @@ function earlyRequestHost() {
   }
 }
 
+/** Production builds never connect the store to the devtools, so their hook is left out. */
+function noDevtoolsInBuild() {
+  return {
+    name: 'tovrin-no-devtools',
+    config(_config: unknown, { command }: { command: string }) {
+      if (command === 'build') return { resolve: { alias: { '@vue/devtools-api': fileURLToPath(new URL('./build/devtools-off.ts', import.meta.url)) } } }
+      return undefined
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), earlyRequestHost(), contentSecurityPolicyPlugin(), precompress()],
+  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // every browser the app supports preloads modules itself
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
+    // the tab-bar icons stay files: inlined, they would ride in the first bundle
+    assetsInlineLimit: (file: string) => (file.includes('/static/imgs/label/') ? false : undefined),
+    // the first bundle names every page's file: shorter hashes keep that list short
+    rolldownOptions: { output: { chunkFileNames: 'assets/[name]-[hash:7].js', entryFileNames: 'assets/[name]-[hash:7].js', assetFileNames: 'assets/[name]-[hash:7][extname]' } },
+  },
 })

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib'
 import type { Plugin } from 'vite'
@@ -24,7 +24,8 @@ export function precompress(): Plugin {
           }
         }
       }
-      walk(outDir)
+      // a failed build writes nothing, and its own error is the one to see
+      if (existsSync(outDir)) walk(outDir)
     },
   }
 }

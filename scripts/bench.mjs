@@ -3,7 +3,7 @@
  * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
  * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
  * median and worst of 5 runs (BENCH_RUNS). Prints a table each. BENCH_ONLY=cart measures the cart
- * tab alone.
+ * tab alone, BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -367,15 +367,16 @@ if (process.env.BENCH_ONLY === 'cart') {
   process.exit(0)
 }
 
+const onlyProduct = process.env.BENCH_ONLY === 'product'
 try {
   const results = []
-  for (let i = 0; i < RUNS; i++) results.push(await oneRun(i))
+  if (!onlyProduct) for (let i = 0; i < RUNS; i++) results.push(await oneRun(i))
   const m = (key) => median(results.map((r) => r[key]))
   // the worst of the runs: the highest, but for nothing here is lower worse
   const worst = (list, key) => Math.max(...list.map((r) => r[key] ?? Infinity))
   const w = (key) => worst(results, key)
-  const toast = await toastBytes()
-  const rows = [
+  const toast = onlyProduct ? null : await toastBytes()
+  const rows = onlyProduct ? [] : [
     ['home tab first contentful paint', ms(m('fcp')), ms(w('fcp')), '≤ 600 ms (worst ≤ 750)', m('fcp') !== null && m('fcp') <= 600 && w('fcp') <= 750],
     ['first recommended card rendered', ms(m('firstCard')), ms(w('firstCard')), '≤ 1200 ms (worst ≤ 1500)', m('firstCard') !== null && m('firstCard') <= 1200 && w('firstCard') <= 1500],
     ['JS + CSS before the home tab (compressed)', kb(m('bytes')), kb(w('bytes')), '≤ 55 KB', m('bytes') <= 55 * 1024],
@@ -387,23 +388,26 @@ try {
     ['bytes before the first toast shows', toast === null ? 'n/a' : kb(toast), '', '≤ 8 KB', toast !== null && toast <= 8 * 1024],
   ]
   const profile = `375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache`
-  const products = []
-  for (let i = 0; i < RUNS; i++) products.push(await productRun(i))
-  const p = (key) => median(products.map((r) => r[key]))
-  const pw = (key) => worst(products, key)
-  const productRows = [
-    ['cold from a share link: first contentful paint', ms(p('fcp')), ms(pw('fcp')), '≤ 1300 ms', p('fcp') !== null && p('fcp') <= 1300],
-    ['cold from a share link: price shown', ms(p('price')), ms(pw('price')), '≤ 2000 ms', p('price') !== null && p('price') <= 2000],
-    ['from the home tab: price line after the tap', ms(p('homePrice')), ms(pw('homePrice')), '≤ 700 ms', p('homePrice') !== null && p('homePrice') <= 700],
-    ['from the home tab: first banner picture after the tap', ms(p('homeBanner')), ms(pw('homeBanner')), '≤ 700 ms', p('homeBanner') !== null && p('homeBanner') <= 700],
-    ['own chunks: page + selector + share (compressed)', kb(p('bytes')), kb(pw('bytes')), '≤ 35 KB', p('bytes') <= 35 * 1024],
-    ['frames over 50 ms scrolling the details', String(p('slow')), String(pw('slow')), '0', p('slow') === 0],
-    ['worst frame scrolling the details', ms(p('worst')), ms(pw('worst')), '≤ 50 ms', p('worst') <= 50],
-    ['SKU selector of 4 × 6 values: longest task while opening', p('selectorWork') ? ms(p('selectorWork')) : '< 50 ms', pw('selectorWork') ? ms(pw('selectorWork')) : '< 50 ms', '≤ 50 ms', p('selectorWork') <= 50],
-  ]
-  printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
-  printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
-  await cartTable()
+  if (process.env.BENCH_ONLY === 'home') printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
+  else {
+    const products = []
+    for (let i = 0; i < RUNS; i++) products.push(await productRun(i))
+    const p = (key) => median(products.map((r) => r[key]))
+    const pw = (key) => worst(products, key)
+    const productRows = [
+      ['cold from a share link: first contentful paint', ms(p('fcp')), ms(pw('fcp')), '≤ 1300 ms', p('fcp') !== null && p('fcp') <= 1300],
+      ['cold from a share link: price shown', ms(p('price')), ms(pw('price')), '≤ 2000 ms', p('price') !== null && p('price') <= 2000],
+      ['from the home tab: price line after the tap', ms(p('homePrice')), ms(pw('homePrice')), '≤ 700 ms', p('homePrice') !== null && p('homePrice') <= 700],
+      ['from the home tab: first banner picture after the tap', ms(p('homeBanner')), ms(pw('homeBanner')), '≤ 700 ms', p('homeBanner') !== null && p('homeBanner') <= 700],
+      ['own chunks: page + selector + share (compressed)', kb(p('bytes')), kb(pw('bytes')), '≤ 35 KB', p('bytes') <= 35 * 1024],
+      ['frames over 50 ms scrolling the details', String(p('slow')), String(pw('slow')), '0', p('slow') === 0],
+      ['worst frame scrolling the details', ms(p('worst')), ms(pw('worst')), '≤ 50 ms', p('worst') <= 50],
+      ['SKU selector of 4 × 6 values: longest task while opening', p('selectorWork') ? ms(p('selectorWork')) : '< 50 ms', pw('selectorWork') ? ms(pw('selectorWork')) : '< 50 ms', '≤ 50 ms', p('selectorWork') <= 50],
+    ]
+    if (!onlyProduct) printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
+    printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
+    if (!onlyProduct) await cartTable()
+  }
 } finally {
   await closeAll()
 }

@@ -1,10 +1,11 @@
 /*
  * Entry: installs the members on every page in their order, then hands the platform the page table
- * and starts the app. The date functions and the IM client join the members once the first screen
- * is up: no first screen reads them, and pages that do import them load them with their own code.
+ * and starts the app. The date functions and the IM client join the members, and the toast's code
+ * loads, once the first screen is up: no first screen reads them, and pages that do import them
+ * load them with their own code.
  */
 import App from './App.vue'
-import { startApp } from './platform'
+import { preloadFeedback, startApp } from './platform'
 import { sandboxAdapters } from './platform/adapters/sandbox'
 import { pageTable, networkTimeout } from './pages'
 import { pageLoaders } from './page-components'
@@ -46,12 +47,14 @@ startApp({
     // the two price and count filters, for every template
     members.favourCount = favourCount
     members.handlePrice = handlePrice
-    whenIdle(() =>
-      import('./late-members').then(({ dates, im, GoEasyIM }) => {
+    whenIdle(() => {
+      // the first toast then shows without a fetch
+      preloadFeedback()
+      return import('./late-members').then(({ dates, im, GoEasyIM }) => {
         members.$dates = dates
         members.im = im
         members.GoEasyIM = GoEasyIM
-      }),
-    )
+      })
+    })
   },
 })

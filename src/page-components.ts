@@ -7,21 +7,33 @@ import type { PageLoader } from './platform'
 
 type PageModule = { default: Component }
 
-// The entry page, its agreement and the home tab come with the first bundle, so that no round trip
-// stands before the first screen; every other page is loaded on first use.
-const firstScreen = import.meta.glob<PageModule>(['./pages/home/guide/guide.vue', './pages/home/serviceAgreement/serviceAgreement.vue', './pages/tabBar/index/index.vue'], { eager: true })
+// The entry page and the home tab come with the first bundle, so that no round trip stands before
+// the first screen; every other page, the first launch's agreement among them, is loaded on first use.
+const firstScreen = import.meta.glob<PageModule>(['./pages/home/guide/guide.vue', './pages/tabBar/index/index.vue'], { eager: true })
 const onDemand = import.meta.glob<PageModule>([
   './pages/**/*.vue',
   '!./pages/**/[A-Z]*.vue',
   './components/storeRate/storeRate.vue',
   '!./pages/home/guide/guide.vue',
-  '!./pages/home/serviceAgreement/serviceAgreement.vue',
   '!./pages/tabBar/index/index.vue',
 ])
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
+/**
+ * One load per page: every later call gets the same promise, so a page fetched ahead opens without
+ * another module import (each takes a turn of the busy main thread). A failed load is tried again.
+ */
+export function once(load: () => Promise<PageModule>): PageLoader {
+  let loading: Promise<PageModule> | null = null
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null
+      throw error
+    }))
+}
+
 export const pageLoaders: Record<string, PageLoader> = {
-  ...Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), load])),
+  ...Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), once(load)])),
   ...Object.fromEntries(Object.entries(firstScreen).map(([file, page]) => [routeOf(file), async () => page])),
 }

@@ -49,14 +49,22 @@ describe('shopSwiper', () => {
     expect(bannerHeight(w, h)).toBe(rpx)
   })
 
-  it('is 200 rpx high while empty, and routes only slides whose record has an id', async () => {
+  it.each([
+    ['before the carousel has loaded', false],
+    ['once the carousel stands in their place', true],
+  ])('is 200 rpx high while empty, and routes only slides whose record has an id, %s', async (_when, live) => {
     const { pageTo } = await import('../utils/link-router')
+    vi.mocked(pageTo).mockClear()
     const w = mount(shopSwiper, { props: { dataList: [{ img: 'a.png' }, { id: 3, img: 'b.png', type: '20' }] } })
     expect(w.vm.bigBanner_height).toBe(200)
-    const slides = w.findAll('.van-swipe-item')
+    if (live) await vi.waitFor(() => expect(w.findAll('.van-swipe-item')).toHaveLength(2))
+    else expect(w.find('.van-swipe').exists()).toBe(false)
+    const slides = w.findAll('[data-testid="shop-banner"]')
+    expect(slides).toHaveLength(2)
     await slides[0].trigger('click')
-    expect(pageTo).not.toHaveBeenCalled()
     await slides[1].trigger('click')
-    expect(pageTo).toHaveBeenCalledWith({ id: 3, img: 'b.png', type: '20' })
+    // the link router loads on first use: only the second slide's record reaches it
+    await vi.waitFor(() => expect(pageTo).toHaveBeenCalledWith({ id: 3, img: 'b.png', type: '20' }))
+    expect(pageTo).toHaveBeenCalledTimes(1)
   })
 })

@@ -68,14 +68,21 @@ export interface StartOptions extends PlatformSettings {
 }
 
 /**
- * Takes the app's page table, pages, time-outs and sandbox, creates and mounts the app, runs its
- * launch and foreground hooks, then opens the entry page.
+ * Takes the app's page table, pages, time-outs and sandbox and creates the app; then, in the tasks
+ * that follow, mounts it, runs its launch and foreground hooks and opens the entry page.
  */
 export function startApp({ root, install, el = '#app', ...settings }: StartOptions): App {
   configurePlatform(settings)
   const app = createApp(root)
   install?.(app)
   app.config.errorHandler = (error) => appHook('onError', error)
+  // the app mounts in a task of its own, so that evaluating the first bundle and starting the app do
+  // not hold the main thread in one long stretch
+  setTimeout(() => mountApp(app, el))
+  return app
+}
+
+function mountApp(app: App, el: string | Element): void {
   appVm = app.mount(el) as typeof appVm
   window.addEventListener('error', (e) => appHook('onError', e.error ?? e.message))
   window.addEventListener('unhandledrejection', (e) => appHook('onError', e.reason))
@@ -93,7 +100,6 @@ export function startApp({ root, install, el = '#app', ...settings }: StartOptio
   setTimeout(() => reLaunch({ url: '/' + pageTable().entryPage }).catch((error) => appHook('onError', error)))
   // index.html's painted frame of the first screen stands until the page after the entry page shows
   afterEntryPage(() => document.getElementById('tv-first-screen')?.remove())
-  return app
 }
 
 /** For tests that drive an app object without mounting one. */

@@ -8,6 +8,29 @@ describe('device', () => {
     expect([info.platform, info.model, info.statusBarHeight, info.safeArea.top]).toEqual(['ios', 'iPhone 12 Pro', 47, 47])
   })
 
+  it('measures the screen and its safe-area insets once, and again after the screen is resized', () => {
+    window.tovrinBridge = undefined
+    const append = vi.spyOn(document.body, 'appendChild')
+    const probes = () => append.mock.calls.length
+    getSystemInfoSync()
+    const first = probes()
+    getSystemInfoSync()
+    expect(probes()).toBe(first)
+    const width = window.innerWidth
+    Object.defineProperty(window, 'innerWidth', { value: width + 100, configurable: true })
+    expect(getSystemInfoSync().windowWidth).toBe(width)
+    window.dispatchEvent(new Event('resize'))
+    const info = getSystemInfoSync()
+    expect(probes()).toBe(first + 1)
+    expect(info.windowWidth).toBe(width + 100)
+    // each caller gets its own copy
+    info.safeArea.top = 99
+    expect(getSystemInfoSync().safeArea.top).not.toBe(99)
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+    append.mockRestore()
+  })
+
   it.each([
     ['http://h/?args=%7B%22product_id%22%3A%221%22%7D', '{"product_id":"1"}'],
     ['http://h/#/?args=%7B%7D', '{}'],

@@ -46,9 +46,31 @@ export function bridge(): Bridge | undefined {
   return typeof window === 'undefined' ? undefined : window.tovrinBridge
 }
 
+let measuredInsets: SystemInfo['safeAreaInsets'] | null = null
+let measuredInfo: SystemInfo | null = null
+let measuresWatched = false
+
+/** The measures are read again after each resize or turn of the screen. */
+function watchMeasures(): void {
+  if (measuresWatched) return
+  measuresWatched = true
+  const forget = () => {
+    measuredInsets = null
+    measuredInfo = null
+  }
+  window.addEventListener('resize', forget, { passive: true })
+  window.addEventListener('orientationchange', forget, { passive: true })
+}
+
+/**
+ * The safe-area insets, measured once per screen size: the probe makes the browser compute the
+ * styles of the whole page, which pages opening one after another would otherwise pay on every call.
+ */
 function insets(): SystemInfo['safeAreaInsets'] {
+  if (measuredInsets) return measuredInsets
   const zero = { top: 0, left: 0, right: 0, bottom: 0 }
   if (typeof document === 'undefined' || !document.body) return zero
+  watchMeasures()
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
@@ -57,10 +79,26 @@ function insets(): SystemInfo['safeAreaInsets'] {
   const px = (v: string) => parseFloat(v) || 0
   const out = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
   probe.remove()
+  measuredInsets = out
   return out
 }
 
+/** The browser's system information, read once per screen size (reading the window's size may lay the page out); each call gets its own copy. */
 function browserInfo(): SystemInfo {
+  if (!measuredInfo) {
+    const info = readBrowserInfo()
+    // kept only once the insets could be measured, that is once the page has a body
+    if (measuredInsets) measuredInfo = info
+    return copyInfo(info)
+  }
+  return copyInfo(measuredInfo)
+}
+
+function copyInfo(info: SystemInfo): SystemInfo {
+  return { ...info, safeArea: { ...info.safeArea }, safeAreaInsets: { ...info.safeAreaInsets } }
+}
+
+function readBrowserInfo(): SystemInfo {
   const ua = navigator.userAgent
   const ios = /iPhone|iPad|iPod/.test(ua)
   const android = /Android/.test(ua)
@@ -103,7 +141,7 @@ export interface DeviceMeasures {
   safeBottom: number
 }
 
-/** Measured on each call, so a page opened before any other has them right. */
+/** Read on each call, so a page opened before any other has them right. */
 export function getDeviceMeasures(): DeviceMeasures {
   const info = getSystemInfoSync()
   return { statusBar: Number(info.statusBarHeight) || 0, safeTop: Number(info.safeAreaInsets?.top) || 0, safeBottom: Number(info.safeAreaInsets?.bottom) || 0 }

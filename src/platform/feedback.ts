@@ -15,17 +15,34 @@ function inChain<M, T>(load: () => Promise<M>, fn: (m: M) => T | Promise<T>): Pr
   return run
 }
 
+/** Keeps a loading module for later calls; a failed load is forgotten, so the next call tries again. */
+function kept<M>(load: () => Promise<M>, forget: () => void): Promise<M> {
+  return load().catch((error: unknown) => {
+    forget()
+    throw error
+  })
+}
+
+function loadToast(): Promise<VantToast> {
+  toastModule ??= kept(() => import('./feedback-vant'), () => (toastModule = null))
+  return toastModule
+}
+
 function withToast<T>(fn: (v: VantToast) => T | Promise<T>, icon = false): Promise<T> {
   return inChain(() => {
-    toastModule ??= import('./feedback-vant')
-    if (!icon) return toastModule
-    iconStyles ??= import('./feedback-icon')
-    return Promise.all([toastModule, iconStyles]).then(([v]) => v)
+    if (!icon) return loadToast()
+    iconStyles ??= kept(() => import('./feedback-icon'), () => (iconStyles = null))
+    return Promise.all([loadToast(), iconStyles]).then(([v]) => v)
   }, fn)
 }
 
 function withDialog<T>(fn: (v: VantDialog) => T | Promise<T>): Promise<T> {
-  return inChain(() => (dialogModule ??= import('./feedback-dialog')), fn)
+  return inChain(() => (dialogModule ??= kept(() => import('./feedback-dialog'), () => (dialogModule = null))), fn)
+}
+
+/** Loads the toast's code ahead of the first toast, once the app has nothing else to do. */
+export function preloadFeedback(): void {
+  loadToast().catch(() => undefined)
 }
 
 export interface ToastOptions {

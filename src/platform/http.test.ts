@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { request, uploadFile, registerFile } from './http'
+import { request } from './http'
+import { uploadFile, registerFile } from './files'
 
 function reply(body: unknown, status = 200) {
   return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })

@@ -43,7 +43,7 @@ export function withQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + q
 }
 
-function headersOf(res: Response): Record<string, string> {
+export function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
   return out
@@ -62,7 +62,7 @@ async function bodyOf(res: Response): Promise<unknown> {
   return parsedBody(await res.text())
 }
 
-async function send(url: string, init: RequestInit, timeout: number, kind: string): Promise<Response> {
+export async function send(url: string, init: RequestInit, timeout: number, kind: string): Promise<Response> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
@@ -156,41 +156,4 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
   if (taken) return { statusCode: taken.status, data: parsedBody(taken.text) as T, header: taken.headers }
   const res = await send(url, init, timeout, 'request')
   return { statusCode: res.status, data: (await bodyOf(res)) as T, header: headersOf(res) }
-}
-
-export interface UploadOptions {
-  url: string
-  /** A picked file's path (see media) or the file itself. */
-  filePath?: string
-  file?: Blob
-  fileName?: string
-  name: string
-  formData?: Record<string, string>
-  header?: Record<string, string>
-  timeout?: number
-}
-
-const files = new Map<string, Blob>()
-
-/** Registers a picked file under a path, as a phone platform hands out temporary file paths. */
-export function registerFile(file: Blob): string {
-  const path = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `blob:tovrin/${files.size + 1}`
-  files.set(path, file)
-  return path
-}
-
-/** Multipart upload; the reply body comes back as text, as platforms hand it over. */
-export async function uploadFile(options: UploadOptions): Promise<HttpResult<string>> {
-  const file = options.file ?? (options.filePath ? files.get(options.filePath) : undefined)
-  if (!file) throw new TransportError('uploadFile:fail file not found')
-  const form = new FormData()
-  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-  form.append(options.name, file, options.fileName ?? (file as File).name ?? 'file')
-  const res = await send(
-    options.url,
-    { method: 'POST', body: form, headers: options.header },
-    options.timeout ?? networkTimeouts().uploadFile,
-    'uploadFile',
-  )
-  return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '../platform'
-import { registerFile } from '../platform/http'
+import { registerFile } from '../platform/files'
 import setting from '../setting'
 import { maxPictureBytes, uploadFileRequest, uploadImage } from './upload'
 

@@ -1,5 +1,6 @@
 /* Picture upload to the object storage: pick, check sizes, upload in parallel, hand back the addresses. */
-import { chooseImage, hideLoading, log, showLoading, showToast, uploadFile, type HttpResult } from '../platform'
+import { hideLoading, log, showLoading, showToast, type HttpResult } from '../platform'
+import { chooseImage, uploadFile } from '../platform/media'
 import setting from '../setting'
 import { cardKey } from './card-key'
 import { dropUploadToken, readUploadToken } from './upload-token'

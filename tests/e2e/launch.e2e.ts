@@ -13,7 +13,7 @@ describe('a buyer opens the app', () => {
   it('sees the agreement on the first launch, accepts it, and goes straight to the home tab the next time', async () => {
     const { context, page } = await harness.open()
     const shell = new AppShell(page)
-    await expect(page.getByTestId('agreement-card').isVisible()).resolves.toBe(true)
+    await page.getByTestId('agreement-card').waitFor({ state: 'visible' })
     await page.getByRole('button', { name: '不同意' }).click()
     await page.getByTestId('refusal-card').waitFor()
     await page.getByRole('button', { name: '我再想想' }).click()

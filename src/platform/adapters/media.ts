@@ -2,7 +2,7 @@
  * Media: picture and video pickers, the picture viewer, a voice recorder and an audio player.
  * Picked files get a path (registerFile) that uploadFile takes, as on a phone.
  */
-import { registerFile } from '../http'
+import { registerFile } from '../files'
 import { AdapterError, bridged } from './bridge-call'
 
 export interface PickedFile {

@@ -45,10 +45,21 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
   return createEntry(route, query as Query, settings, component, pageTable().windowStyle.title)
 }
 
-/** Fetches a page's code and its sub-windows' ahead of its first opening; a failure is left to that opening. */
-export function preloadPage(url: string): void {
+/**
+ * Fetches a page's code, then its sub-windows', ahead of its first opening; a failure is left to
+ * that opening. Resolves once the page's own code is in or has failed; it never rejects.
+ */
+export function preloadPage(url: string): Promise<void> {
   const route = parseUrl(url).path.replace(/^\/+/, '')
-  for (const path of [route, ...(pageTable().subWindows[route] ?? []).map((w) => w.path)]) pageLoader(path)?.().catch(() => undefined)
+  const load = async (path: string) => {
+    await pageLoader(path)?.().catch(() => undefined)
+  }
+  const page = load(route)
+  // the sub-windows follow once the page's own code is in, so that they take no connection it needs
+  void page.then(() => {
+    for (const w of pageTable().subWindows[route] ?? []) void load(w.path)
+  })
+  return page
 }
 
 function hide(entry: PageEntry | undefined): void {

@@ -1,5 +1,5 @@
 /* A still picture of a picked video, drawn from its first frames, for the video message's thumbnail. */
-import { registerFile } from '../../platform/http'
+import { registerFile } from '../../platform/files'
 
 /** Resolves with the local path of a JPEG still, or "" when the browser cannot draw one. */
 export function videoStill(videoPath: string, waitMs = 5000): Promise<string> {

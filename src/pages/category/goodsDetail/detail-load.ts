@@ -8,6 +8,7 @@ import { PagedList } from '../../../utils/paged-list'
 import type { ApiResponse } from '../../../utils/envelope'
 import { isCode200 } from '../../../utils/envelope'
 import type { AddressRecord, Id } from '../../../api/types'
+import { recordQuery } from './record-ahead'
 
 type Reply<T> = Promise<ApiResponse<T>>
 type Rows = Record<string, any>[]
@@ -164,7 +165,7 @@ export class DetailLoader {
     const gen = ++this.recordGen
     const page = this.page
     page.token = this.src.token()
-    const record = this.api.getGoodsDetail({ goodsId: page.id, userId: page.token ? this.src.userId() : '', pageIndex: 1, pageSize: 8 })
+    const record = this.api.getGoodsDetail(recordQuery(page.id, page.token, this.src.userId()))
     if (page.previewFlag) this.restartPictures()
     let res: ApiResponse<unknown>
     try {

@@ -15,6 +15,8 @@ async function launch() {
   await settle()
 }
 
+/** The agreement's code loads on first use, so the card shows a moment after the launch. */
+const agreementShown = () => vi.waitFor(() => expect(document.querySelector('[data-testid="agreement-card"]')).not.toBeNull())
 const routes = () => getCurrentPages().map((p) => p.route)
 const click = async (text: string) => {
   const button = [...document.querySelectorAll<HTMLElement>('button, a')].find((b) => b.textContent?.trim() === text)!
@@ -31,7 +33,7 @@ describe('first-launch guide', () => {
 
   it('shows the agreement on a first launch; "同意" stores the flag and opens the home tab', async () => {
     await launch()
-    expect(document.querySelector('[data-testid="agreement-card"]')).not.toBeNull()
+    await agreementShown()
     await click('不同意')
     expect(document.querySelector('[data-testid="refusal-card"]')!.textContent).toContain('十分抱歉，若您不同意《Tovrin隐私政策》，我们将无法为你提供服务。')
     await click('我再想想')
@@ -50,13 +52,14 @@ describe('first-launch guide', () => {
     })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await launch()
-    expect(document.querySelector('[data-testid="agreement-card"]')).not.toBeNull()
+    await agreementShown()
     expect(setItem).not.toHaveBeenCalled()
     expect(routes()).toEqual(['pages/home/guide/guide'])
   })
 
   it('opens the privacy policy in the web page from its link', async () => {
     await launch()
+    await agreementShown()
     await click('隐私政策')
     const pages = getCurrentPages()
     expect(pages.map((p) => p.route)).toEqual(['pages/home/guide/guide', 'pages/mine/policy/policy'])

@@ -4,7 +4,7 @@ import { ROUTES } from '../../../routes'
 import feedbackList from './feedbackList.vue'
 
 const preview = vi.hoisted(() => vi.fn(async () => {}))
-vi.mock('../../../platform', async (original) => ({ ...(await original<object>()), previewImage: preview }))
+vi.mock('../../../platform/media', async (original) => ({ ...(await original<object>()), previewImage: preview }))
 
 const LIST = '/app/feedback/list'
 const REPLY = '/app/feedback/reply'

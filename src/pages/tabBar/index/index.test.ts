@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_DOWN, mountPage, ok, refusal, type MountedPage, type Reply } from '../../../../tests/support/page-harness'
 import { rpx, stopPullDownRefresh } from '../../../platform'
 import { ROUTES } from '../../../routes'
@@ -196,6 +196,9 @@ describe('home tab: sections', () => {
 })
 
 describe('home tab: new-user pop-up', () => {
+  // the coupon requests load with the first claim; loaded beforehand here, so that a tap's request goes out within the tap
+  beforeAll(() => import('../../../api/coupon'))
+
   it.each([
     { name: 'no token, 50 to give', token: undefined, user: {}, totalPrice: 50, shown: true },
     { name: 'no token, nothing to give', token: undefined, user: {}, totalPrice: 0, shown: false },
@@ -390,7 +393,7 @@ describe('home tab: recommended goods', () => {
     await p.wrapper.findAll('[data-testid="home-tile"]')[2].trigger('click')
     await p.settle()
     expect([p.route(), p.query()]).toEqual(['pages/category/goodsDetail/goodsDetail', { id: '3' }])
-    await p.wrapper.find('[data-testid="home-new-user"] .van-swipe-item').trigger('click')
+    await p.wrapper.find('[data-testid="home-new-item"]').trigger('click')
     await p.settle()
     expect(p.query()).toEqual({ id: '77' })
   })

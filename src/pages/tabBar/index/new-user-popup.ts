@@ -2,8 +2,8 @@
  * The new-user coupon pop-up: whether it is wanted, and what a tap on its button does at each step
  * (claim, type a recommendation code, claimed).
  */
-import { getCoupon } from '../../../api/coupon'
 import { isRecord } from '../../../utils/envelope'
+import { NETWORK_ERROR_TEXT } from '../../../utils/wx-request'
 
 export const POPUP_STEP = { claim: 0, code: 1, claimed: 2 } as const
 export type PopupStep = (typeof POPUP_STEP)[keyof typeof POPUP_STEP]
@@ -39,8 +39,15 @@ export function popupTap(step: number, state: { signedIn: boolean; codeRequired:
  * Claims the coupons with the code as typed. Completes with null when claimed, or with the text to
  * show: the server's message, or "" after a transport failure (the request wrapper showed its own).
  */
-export function claimCoupons(recommendCode: string): Promise<string | null> {
-  return getCoupon({ recommendCode }).then(
+export async function claimCoupons(recommendCode: string): Promise<string | null> {
+  // the coupon requests load with the first claim: a visitor's first screen never needs them
+  let coupons: typeof import('../../../api/coupon')
+  try {
+    coupons = await import('../../../api/coupon')
+  } catch {
+    return NETWORK_ERROR_TEXT
+  }
+  return coupons.getCoupon({ recommendCode }).then(
     () => null,
     // a transport error carries an errMsg too, but the request wrapper has already shown its own text
     (error: unknown) => (isRecord(error) && !(error instanceof Error) && typeof error.errMsg === 'string' ? error.errMsg : ''),
