@@ -366,15 +366,17 @@ describe('home tab: recommended goods', () => {
     const p = await open({ goods: [] })
     p.vm.goodsList = rows(100)
     const shown = () => p.wrapper.findAll('[data-testid="home-tile"]').map((n) => n.text().split('¥')[0].trim())
-    /** Runs the frames until none is asked, noting the first and last drawn tiles after each. */
+    const drawn = () => `${shown()[0]}…${shown().at(-1)}`
+    /** Runs the frames until none is asked, noting the first and last drawn tiles each time they change. */
     const runFrames = async () => {
       const seen: string[] = []
+      let now = drawn()
       while (frames.length) {
         frames.shift()!(0)
         await p.settle()
-        seen.push(`${shown()[0]}…${shown().at(-1)}`)
+        if (drawn() !== now) seen.push((now = drawn()))
       }
-      return seen.slice(0, -1)
+      return seen
     }
     await p.hook('onPageScroll', { scrollTop: 0 })
     expect(await runFrames()).toEqual([])
