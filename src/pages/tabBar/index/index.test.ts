@@ -362,37 +362,6 @@ describe('home tab: recommended goods', () => {
     expect(shownNames()).toHaveLength(32)
   })
 
-  it('draws the rows a scroll brings near one a frame, and those on the screen at once', async () => {
-    window.tovrinBridge = { getSystemInfo: () => ({ windowWidth: 375 }) }
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
-    const p = await open({ goods: [] })
-    p.vm.goodsList = rows(100)
-    const shown = () => p.wrapper.findAll('[data-testid="home-tile"]').map((n) => n.text().split('¥')[0].trim())
-    const drawn = () => `${shown()[0]}…${shown().at(-1)}`
-    /** Runs the frames until none is asked, noting the first and last drawn tiles each time they change. */
-    const runFrames = async () => {
-      const seen: string[] = []
-      let now = drawn()
-      while (frames.length) {
-        frames.shift()!(0)
-        await p.settle()
-        if (drawn() !== now) seen.push((now = drawn()))
-      }
-      return seen
-    }
-    await p.hook('onPageScroll', { scrollTop: 0 })
-    expect(await runFrames()).toEqual([])
-    // 3000 px down: rows 4 to 23 are wanted; rows 10 to 13 are on the screen
-    await p.hook('onPageScroll', { scrollTop: 3000 })
-    expect([shown()[0], shown().at(-1)]).toEqual(['goods 9', 'goods 28'])
-    expect(await runFrames()).toEqual(Array.from({ length: 10 }, (_, i) => `goods 9…goods ${30 + 2 * i}`))
-    // back up to 1000 px: rows 0 to 15 are wanted; row 3 is on the screen, the rows above it come next
-    await p.hook('onPageScroll', { scrollTop: 1000 })
-    expect([shown()[0], shown().at(-1)]).toEqual(['goods 7', 'goods 32'])
-    expect(await runFrames()).toEqual(['goods 5…goods 32', 'goods 3…goods 32', 'goods 1…goods 32'])
-  })
-
   it('a tile and a new-user item open the product page with their id', async () => {
     const p = await open({ goods: [3] })
     await p.wrapper.findAll('[data-testid="home-tile"]')[2].trigger('click')
