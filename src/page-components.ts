@@ -3,7 +3,7 @@
  * Components that live beside their pages are named in PascalCase and are no routes.
  */
 import type { Component } from 'vue'
-import type { PageLoader } from './platform'
+import { loadOnce, type PageLoader } from './platform'
 
 type PageModule = { default: Component }
 
@@ -24,14 +24,7 @@ const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, ''
  * One load per page: every later call gets the same promise, so a page fetched ahead opens without
  * another module import (each takes a turn of the busy main thread). A failed load is tried again.
  */
-export function once(load: () => Promise<PageModule>): PageLoader {
-  let loading: Promise<PageModule> | null = null
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null
-      throw error
-    }))
-}
+export const once = (load: () => Promise<PageModule>): PageLoader => loadOnce(load)
 
 export const pageLoaders: Record<string, PageLoader> = {
   ...Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), once(load)])),

@@ -1,11 +1,12 @@
 /* Toast, modal, loading, tab-bar badges and the title, drawn with Vant. */
 import { host } from './host/state'
+import { loadOnce } from './load-once'
 
 type VantToast = typeof import('./feedback-vant')
 type VantDialog = typeof import('./feedback-dialog')
-let toastModule: Promise<VantToast> | null = null
-let dialogModule: Promise<VantDialog> | null = null
-let iconStyles: Promise<unknown> | null = null
+const loadToast = loadOnce<VantToast>(() => import('./feedback-vant'))
+const loadIconStyles = loadOnce(() => import('./feedback-icon'))
+const loadDialog = loadOnce<VantDialog>(() => import('./feedback-dialog'))
 // every call goes through one chain, so a hide never overtakes the show before it
 let chain: Promise<unknown> = Promise.resolve()
 
@@ -15,29 +16,15 @@ function inChain<M, T>(load: () => Promise<M>, fn: (m: M) => T | Promise<T>): Pr
   return run
 }
 
-/** Keeps a loading module for later calls; a failed load is forgotten, so the next call tries again. */
-function kept<M>(load: () => Promise<M>, forget: () => void): Promise<M> {
-  return load().catch((error: unknown) => {
-    forget()
-    throw error
-  })
-}
-
-function loadToast(): Promise<VantToast> {
-  toastModule ??= kept(() => import('./feedback-vant'), () => (toastModule = null))
-  return toastModule
-}
-
 function withToast<T>(fn: (v: VantToast) => T | Promise<T>, icon = false): Promise<T> {
   return inChain(() => {
     if (!icon) return loadToast()
-    iconStyles ??= kept(() => import('./feedback-icon'), () => (iconStyles = null))
-    return Promise.all([loadToast(), iconStyles]).then(([v]) => v)
+    return Promise.all([loadToast(), loadIconStyles()]).then(([v]) => v)
   }, fn)
 }
 
 function withDialog<T>(fn: (v: VantDialog) => T | Promise<T>): Promise<T> {
-  return inChain(() => (dialogModule ??= kept(() => import('./feedback-dialog'), () => (dialogModule = null))), fn)
+  return inChain(loadDialog, fn)
 }
 
 /** Loads the toast's code ahead of the first toast, once the app has nothing else to do. */

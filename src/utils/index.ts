@@ -2,22 +2,12 @@
  * The shared utilities installed as $utils: the link router and cardKey. The router's code is not
  * needed to draw the first screen: it loads on the first tap, or earlier through preloadLinkRouter.
  */
-import { logError } from '../platform'
+import { loadOnce, logError } from '../platform'
 import { cardKey } from './card-key'
 import type { LinkRecord } from './link-router'
 
-type LinkRouter = typeof import('./link-router')
-
-let router: Promise<LinkRouter> | undefined
-
 /** Loads the link router once; a failed load is tried again on the next call. */
-export function preloadLinkRouter(): Promise<LinkRouter> {
-  router ??= import('./link-router').catch((error: unknown) => {
-    router = undefined
-    throw error
-  })
-  return router
-}
+export const preloadLinkRouter = loadOnce(() => import('./link-router'))
 
 /** Opens the page a link record names; a record of an unknown or absent code does nothing. */
 export function pageTo(record?: LinkRecord | null): void {
