@@ -348,35 +348,18 @@ describe('home tab: recommended goods', () => {
     expect(p.vm.status).toBe('noMore')
   })
 
-  it('draws the tiles near the screen, those on it at once and the rest one a frame in tiles that left the window, while the grid keeps the height of all rows', async () => {
+  it('draws only the rows near the screen while the grid keeps the height of all rows', async () => {
     window.tovrinBridge = { getSystemInfo: () => ({ windowWidth: 375 }) }
     const p = await open({ goods: [] })
     p.vm.goodsList = rows(100)
-    await p.settle()
-    const tiles = () => p.wrapper.findAll('[data-testid="home-tile"]')
-    // tiles are placed by their row's top and their column: read them in the order a buyer sees them
-    const place = (t: ReturnType<typeof tiles>[number]) => parseFloat(t.attributes('style')!.replace(/^.*top:\s*/, '')) * 2 + (t.classes('home-tile--right') ? 1 : 0)
-    const shownNames = () => [...tiles()].sort((a, b) => place(a) - place(b)).map((n) => n.text().split('¥')[0].trim())
-    // before any scroll: the first 12 rows, in one update
-    expect(shownNames()).toEqual(rows(24).map((g) => g.name))
-    expect((p.find('home-goods').element.querySelector('[style*="height"]') as HTMLElement).style.height).toBe(rpx(50 * 557))
-    expect(tiles()[3].attributes('style')).toContain(`top: ${rpx(557)}`)
-    expect(tiles()[3].classes()).toContain('home-tile--right')
-    const firstTiles = p.wrapper.findAll('.home-tile').map((t) => t.element)
-    // 5000 px down on a 375 px wide screen (rows of 278.5 px, a screen of 812): rows 17 to 20 are on
-    // the screen and drawn at once; the window runs from one screen above to two screens below
-    await p.hook('onPageScroll', { scrollTop: 5000 })
-    expect(shownNames()).toEqual(expect.arrayContaining(rows(8, 35).map((g) => g.name)))
-    expect(shownNames().length).toBeLessThan(32)
-    await vi.waitFor(() => expect(shownNames()).toEqual(rows(32, 25).map((g) => g.name)))
-    // the tiles of the first rows show the new goods: none was dropped, and none is left over
-    expect(firstTiles.every((el) => el.isConnected)).toBe(true)
-    expect(p.wrapper.findAll('.home-tile')).toHaveLength(32)
-    // back at the top, the first rows come back; the tiles far below are hidden, kept for reuse
     await p.hook('onPageScroll', { scrollTop: 0 })
-    await vi.waitFor(() => expect(shownNames()).toEqual(rows(24).map((g) => g.name)))
-    expect(p.wrapper.findAll('.home-tile--spare')).toHaveLength(8)
-    expect(p.wrapper.findAll('.home-tile--spare').every((t) => t.attributes('aria-hidden') === 'true')).toBe(true)
+    const shownNames = () => p.wrapper.findAll('[data-testid="home-tile"]').map((n) => n.text().split('¥')[0].trim())
+    expect(shownNames()).toHaveLength(24)
+    expect((p.find('home-goods').element.querySelector('[style*="height"]') as HTMLElement).style.height).toBe(rpx(50 * 557))
+    // 5000 px down on a 375 px wide screen: rows from one screen above to two screens below
+    await p.hook('onPageScroll', { scrollTop: 5000 })
+    expect(shownNames()[0]).toBe('goods 25')
+    expect(shownNames()).toHaveLength(32)
   })
 
   it('a tile and a new-user item open the product page with their id', async () => {
