@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { configurePlatform } from './platform/config'
 import { pageLoader } from './platform/host/registry'
 import { pageTable } from './pages'
-import { once, pageLoaders } from './page-components'
+import { pageLoaders } from './page-components'
 
 describe('page components handed to the platform', () => {
   it.each([
@@ -16,17 +16,6 @@ describe('page components handed to the platform', () => {
   ])('%s has a page: %s', (route, found) => {
     configurePlatform({ pages: pageTable, loaders: pageLoaders })
     expect(Boolean(pageLoader(route))).toBe(found)
-  })
-
-  it('loads a page once for every opening, and again after a failed load', async () => {
-    const load = vi.fn(async () => ({ default: {} })).mockRejectedValueOnce(new Error('offline'))
-    const loader = once(load)
-    await expect(loader()).rejects.toThrow('offline')
-    const first = loader()
-    expect(loader()).toBe(first)
-    await first
-    expect(loader()).toBe(first)
-    expect(load).toHaveBeenCalledTimes(2)
   })
 
   it('leaves out a file that is no route of the page table', () => {

@@ -20,13 +20,9 @@ const onDemand = import.meta.glob<PageModule>([
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
-/**
- * One load per page: every later call gets the same promise, so a page fetched ahead opens without
- * another module import (each takes a turn of the busy main thread). A failed load is tried again.
- */
-export const once = (load: () => Promise<PageModule>): PageLoader => loadOnce(load)
-
+// one load per page: a page fetched ahead opens without another module import (each takes a turn of
+// the busy main thread), and a failed load is tried again on the next opening
 export const pageLoaders: Record<string, PageLoader> = {
-  ...Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), once(load)])),
+  ...Object.fromEntries(Object.entries(onDemand).map(([file, load]) => [routeOf(file), loadOnce(load)])),
   ...Object.fromEntries(Object.entries(firstScreen).map(([file, page]) => [routeOf(file), async () => page])),
 }
