@@ -59,6 +59,30 @@ describe('home tab in the browser', () => {
     await context.close()
   })
 
+  it('tiles drawn during a fast scroll wait for their pictures until the scroll stops', async () => {
+    const { context, page, home } = await visitHome()
+    for (const count of ['20', '30', '40']) {
+      await home.scrollTo('bottom')
+      await expect.poll(() => home.loadedCount()).toBe(count)
+    }
+    await home.scrollTo(0)
+    const pictures = () => page.$$eval('[data-testid="home-tile"] img', (imgs) => imgs.map((img) => img.hasAttribute('src')))
+    await expect.poll(async () => (await pictures()).every(Boolean)).toBe(true)
+    // about 6000 px a second, one step a frame, then the state of the drawn tiles at once
+    const during = await page.getByTestId('home').evaluate(async (home) => {
+      let el: HTMLElement | null = home.parentElement
+      while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement
+      for (let i = 0; i < 30; i++) {
+        el!.scrollTop += 100
+        await new Promise((next) => requestAnimationFrame(next))
+      }
+      return [...document.querySelectorAll('[data-testid="home-tile"] img')].map((img) => img.hasAttribute('src'))
+    })
+    expect(during.filter((shown) => !shown).length).toBeGreaterThan(4)
+    await expect.poll(async () => (await pictures()).every(Boolean)).toBe(true)
+    await context.close()
+  })
+
   it('a product banner asks for the product page with its SKU id', async () => {
     const { context, page, home, errors } = await visitHome()
     const skuId = JSON.parse(homeLayout.bigBanners[0].params as string).params.skuId

@@ -362,6 +362,58 @@ describe('home tab: recommended goods', () => {
     expect(shownNames()).toHaveLength(32)
   })
 
+  describe('the pictures of tiles drawn during a fast scroll', () => {
+    const pictures = () =>
+      page!.wrapper.findAll('[data-testid="home-tile"]').map((n) => [n.text().split('¥')[0].trim(), n.find('img').attributes('src') ?? null])
+    /** Scrolls to each position in turn, `gap` ms apart by the page's clock. */
+    async function scrollThrough(tops: number[], gap: number) {
+      for (const top of tops) {
+        now += gap
+        await page!.hook('onPageScroll', { scrollTop: top })
+      }
+    }
+    let now = 1000
+    beforeEach(() => {
+      now = 1000
+      vi.spyOn(performance, 'now').mockImplementation(() => now)
+      window.tovrinBridge = { getSystemInfo: () => ({ windowWidth: 375 }) }
+    })
+
+    it.each([
+      // 60 px a frame is about 3600 px/s: the tiles that come in wait until the scroll settles
+      ['fast', 16, false],
+      // 60 px every 100 ms is 600 px/s: reading speed, the pictures come at once
+      ['slow', 100, true],
+    ])('a %s scroll: the new tiles have their pictures at once: %s', async (_speed, gap, atOnce) => {
+      const p = await open({ goods: [] })
+      p.vm.goodsList = rows(100)
+      await p.settle()
+      expect(pictures().every(([, src]) => src === '/g.svg')).toBe(true)
+      await scrollThrough(Array.from({ length: 84 }, (_, i) => 60 * (i + 1)), gap)
+      const drawn = pictures()
+      expect(drawn[0][0]).toBe('goods 25')
+      expect(drawn.every(([, src]) => src === (atOnce ? '/g.svg' : null))).toBe(true)
+      // once the scroll has stopped, every drawn tile shows its picture
+      vi.advanceTimersByTime(200)
+      await p.settle()
+      expect(pictures().every(([, src]) => src === '/g.svg')).toBe(true)
+    })
+
+    it('tiles drawn again in a fast scroll wait again; goods added at rest show theirs at once', async () => {
+      const p = await open({ goods: [] })
+      p.vm.goodsList = rows(100)
+      await p.settle()
+      await scrollThrough([1500, 3000, 4500, 3000, 1500, 0], 16)
+      expect(pictures().slice(0, 24).every(([, src]) => src === null)).toBe(true)
+      vi.advanceTimersByTime(200)
+      await p.settle()
+      expect(pictures().every(([, src]) => src === '/g.svg')).toBe(true)
+      p.vm.goodsList = [...rows(3, 500), ...rows(100)]
+      await p.settle()
+      expect(pictures()[0]).toEqual(['goods 500', '/g.svg'])
+    })
+  })
+
   it('a tile and a new-user item open the product page with their id', async () => {
     const p = await open({ goods: [3] })
     await p.wrapper.findAll('[data-testid="home-tile"]')[2].trigger('click')
