@@ -399,6 +399,20 @@ describe('home tab: recommended goods', () => {
       expect(pictures().every(([, src]) => src === '/g.svg')).toBe(true)
     })
 
+    it('a long frame in a fast scroll does not count as the scroll stopping', async () => {
+      const p = await open({ goods: [] })
+      p.vm.goodsList = rows(100)
+      await p.settle()
+      await scrollThrough([60, 120, 180], 16)
+      // 300 ms for one frame, 1500 px further: still about 5000 px/s, and the timer is overdue
+      vi.advanceTimersByTime(300)
+      now += 300
+      await p.hook('onPageScroll', { scrollTop: 1680 })
+      const drawn = pictures()
+      expect(drawn.length).toBeGreaterThan(24)
+      expect(drawn.slice(24).every(([, src]) => src === null)).toBe(true)
+    })
+
     it('tiles drawn again in a fast scroll wait again; goods added at rest show theirs at once', async () => {
       const p = await open({ goods: [] })
       p.vm.goodsList = rows(100)
