@@ -14,6 +14,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const GOODS_TO_LOAD = 500
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1e6) / 8, uploadThroughput: (750 * 1e3) / 8 }
 const CPU_SLOWDOWN = 4
+/**
+ * A frame counts as over 50 ms when the gap between two animation frames passes 50.5 ms: frames start on
+ * the display's refresh (every 16.7 ms here) and their times are rounded to 0.1 ms, so a frame that spans
+ * three refreshes lasts 50 ms but reads 49.9 to 50.1; the next longer one reads 66.7.
+ */
+const LONG_FRAME_MS = 50.5
 
 ensureDependencies()
 const chromiumPath = ensureChromium()
@@ -150,14 +156,14 @@ async function oneRun(index) {
   }, debug)
   // a wheel gesture: synthetic touch drags leave the page body unscrolled in headless chromium
   await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -distance, speed: 4000, gestureSourceType: 'mouse', preventFling: true })
-  const frames = await page.evaluate(() => {
+  const frames = await page.evaluate((long) => {
     const stamps = window.__bench.frames
     window.__bench.frames = null
     const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
     const where = window.__bench.where
-    const slowAt = gaps.map((g, i) => (g > 50 ? `${Math.round(g)} ms at ${where[i] ?? ''}→${where[i + 1] ?? ''}` : null)).filter(Boolean)
-    return { count: gaps.length, slow: gaps.filter((g) => g > 50).length, worst: Math.max(0, ...gaps), slowAt }
-  })
+    const slowAt = gaps.map((g, i) => (g > long ? `${Math.round(g)} ms at ${where[i] ?? ''}→${where[i + 1] ?? ''}` : null)).filter(Boolean)
+    return { count: gaps.length, slow: gaps.filter((g) => g > long).length, worst: Math.max(0, ...gaps), slowAt }
+  }, LONG_FRAME_MS)
   const scrolled = await body.evaluate((el) => el.scrollTop)
   const reachedEnd = scrolled >= distance - 400
   if (debug) console.log(load.waterfall.join('\n'), '\nslow frames:', frames.slowAt.join('; '))
@@ -271,12 +277,12 @@ async function productRun(index) {
     requestAnimationFrame(tick)
   })
   await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: -distance, speed: 3000, gestureSourceType: 'mouse', preventFling: true })
-  const frames = await page.evaluate(() => {
+  const frames = await page.evaluate((long) => {
     const stamps = window.__product.frames
     window.__product.frames = null
     const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
-    return { count: gaps.length, worst: Math.max(0, ...gaps), slow: gaps.filter((g) => g > 50).length }
-  })
+    return { count: gaps.length, worst: Math.max(0, ...gaps), slow: gaps.filter((g) => g > long).length }
+  }, LONG_FRAME_MS)
   await body.evaluate((el) => el.scrollTo({ top: 0 }))
   await page.waitForTimeout(500)
 
@@ -384,7 +390,7 @@ try {
     ['JS heap after load', mb(m('heap')), mb(w('heap')), '—', null],
     ['cumulative layout shift', m('cls').toFixed(3), w('cls').toFixed(3), '0', w('cls') < 0.0005],
     [`frames over 50 ms scrolling ${GOODS_TO_LOAD} cards`, pct(m('slowShare')), pct(w('slowShare')), '0 %', w('slowShare') === 0],
-    ['worst frame while scrolling', ms(m('worstFrame')), ms(w('worstFrame')), '≤ 50 ms', w('worstFrame') <= 50],
+    ['worst frame while scrolling', ms(m('worstFrame')), ms(w('worstFrame')), '≤ 50 ms', w('worstFrame') <= LONG_FRAME_MS],
     ['bytes before the first toast shows', toast === null ? 'n/a' : kb(toast), '', '≤ 8 KB', toast !== null && toast <= 8 * 1024],
   ]
   const profile = `375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps, cold cache`
@@ -401,7 +407,7 @@ try {
       ['from the home tab: first banner picture after the tap', ms(p('homeBanner')), ms(pw('homeBanner')), '≤ 700 ms', p('homeBanner') !== null && p('homeBanner') <= 700],
       ['own chunks: page + selector + share (compressed)', kb(p('bytes')), kb(pw('bytes')), '≤ 35 KB', p('bytes') <= 35 * 1024],
       ['frames over 50 ms scrolling the details', String(p('slow')), String(pw('slow')), '0', p('slow') === 0],
-      ['worst frame scrolling the details', ms(p('worst')), ms(pw('worst')), '≤ 50 ms', p('worst') <= 50],
+      ['worst frame scrolling the details', ms(p('worst')), ms(pw('worst')), '≤ 50 ms', p('worst') <= LONG_FRAME_MS],
       ['SKU selector of 4 × 6 values: longest task while opening', p('selectorWork') ? ms(p('selectorWork')) : '< 50 ms', pw('selectorWork') ? ms(pw('selectorWork')) : '< 50 ms', '≤ 50 ms', p('selectorWork') <= 50],
     ]
     if (!onlyProduct) printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
