@@ -6,12 +6,16 @@ import { nextTick } from 'vue'
 import { pageTable, routeSettings } from '../config'
 import { parseUrl, type Query } from '../query'
 import { logError } from '../log'
+import { showToast } from '../feedback'
 import { host, createEntry, topEntry, callHook, type PageEntry } from './state'
 import { pageLoader } from './registry'
 
 export interface NavResult {
   errMsg: string
 }
+
+/** Told to the buyer when a page's code cannot be fetched: the same words as for a failed request. */
+export const PAGE_LOAD_FAILED_TEXT = '网络异常，请稍后重试！'
 
 export class NavigationError extends Error {
   constructor(public errMsg: string) {
@@ -41,7 +45,16 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
   if (!settings) fail(api, `page "${route}" is not found`)
   const loader = pageLoader(route)
   if (!loader && !settings.tab) fail(api, `page "${route}" is not built`)
-  const component = loader ? (await loader()).default : null
+  let component = null
+  if (loader) {
+    try {
+      component = (await loader()).default
+    } catch (error) {
+      // the page stays where it was; the next tap fetches the code again
+      showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
+      fail(api, `page "${route}" did not load: ${String(error)}`)
+    }
+  }
   return createEntry(route, query as Query, settings, component, pageTable().windowStyle.title)
 }
 
@@ -124,7 +137,9 @@ export function switchTab(options: { url: string }): Promise<NavResult> {
     const route = parseUrl(options.url).path.replace(/^\/+/, '')
     const settings = routeSettings(route)
     if (!settings?.tab) fail('switchTab', `"${route}" is not a tab page`)
-    let tab = host.tabs.find((e) => e.path === route)
+    const tab = host.tabs.find((e) => e.path === route)
+    // a tab opened the first time is made before anything closes, so a failure leaves the pages as they were
+    const created = tab ? null : await makeEntry('switchTab', route)
     const top = topEntry()
     for (const e of [...host.stack].reverse()) {
       if (!e.settings.tab) unload(e)
@@ -133,10 +148,9 @@ export function switchTab(options: { url: string }): Promise<NavResult> {
     if (tab) {
       host.stack.splice(0, host.stack.length, tab)
       if (top !== tab) show(tab)
-    } else {
-      tab = await makeEntry('switchTab', route)
-      host.tabs.push(tab)
-      host.stack.splice(0, host.stack.length, tab)
+    } else if (created) {
+      host.tabs.push(created)
+      host.stack.splice(0, host.stack.length, created)
     }
     return ok('switchTab')
   })

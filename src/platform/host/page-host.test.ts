@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fixturePage, mountHost, settle, type HookLog } from '../../../tests/support/host-fixture'
-import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, pressBack, afterEntryPage } from './navigation'
+import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, pressBack, afterEntryPage, PAGE_LOAD_FAILED_TEXT } from './navigation'
+import { setPageLoaders } from './registry'
 import { host } from './state'
 import { getPageContext } from './context'
 
@@ -173,6 +174,39 @@ describe('page host', () => {
     await expect(go()).rejects.toMatchObject({ errMsg: expect.stringContaining(message) })
     expect(error).toHaveBeenCalled()
     expect(routes()).toEqual([HOME])
+  })
+
+  it.each([
+    ['a page', DETAIL, () => navigateTo({ url: '/' + DETAIL })],
+    ['a tab opened the first time', ME, () => switchTab({ url: '/' + ME })],
+  ])('tells the buyer when the code of %s cannot be fetched, keeps the pages as they were and fetches it on the next try', async (_what, route, go) => {
+    const log: HookLog = []
+    const pages: Record<string, ReturnType<typeof fixturePage>> = { [HOME]: fixturePage('home', log), [LOGIN]: fixturePage('login', log), [DETAIL]: fixturePage('detail', log), [ME]: fixturePage('me', log) }
+    wrapper = await mountHost(pages)
+    let tries = 0
+    setPageLoaders({
+      ...pages,
+      [route]: async () => {
+        if (++tries === 1) throw new TypeError('Failed to fetch dynamically imported module')
+        return { default: pages[route] }
+      },
+    })
+    await reLaunch({ url: '/' + HOME })
+    await navigateTo({ url: '/' + LOGIN })
+    await settle()
+    log.splice(0)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(go()).rejects.toMatchObject({ errMsg: expect.stringContaining('did not load') })
+    await settle()
+    expect(error).toHaveBeenCalled()
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
+    expect(routes()).toEqual([HOME, LOGIN])
+    expect(visible()).toEqual([LOGIN])
+    expect(log).toEqual([])
+    await go()
+    await settle()
+    expect(routes().at(-1)).toBe(route)
+    expect(tries).toBe(2)
   })
 
   it('shows an empty body under its title bar for a tab whose page is not built', async () => {
