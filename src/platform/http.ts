@@ -18,6 +18,9 @@ export interface HttpResult<T = unknown> {
 }
 
 /** A request that got no HTTP answer: network failure, time-out or abort. */
+/** What the buyer is told when a request, or the fetch of a page's code, fails on the network. */
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试！'
+
 export class TransportError extends Error {
   constructor(public errMsg: string) {
     super(errMsg)

@@ -2,7 +2,7 @@
  * The request function behind every endpoint function: headers from storage at each call,
  * the server address from the configuration record, and the envelope rules.
  */
-import { request as httpRequest, showToast, log } from '../platform'
+import { request as httpRequest, showToast, log, NETWORK_ERROR_TEXT } from '../platform'
 import { dropExpiredLogin, loginToken } from '../session/token'
 import setting from '../setting'
 import { isRecord, type ApiResponse } from './envelope'
@@ -18,7 +18,7 @@ export interface WxRequestOptions {
   method?: RequestMethod
 }
 
-export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试！'
+export { NETWORK_ERROR_TEXT }
 
 function isLoginExpired(body: Record<string, any>): boolean {
   return body.code === '401' || body.code === 401

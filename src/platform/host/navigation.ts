@@ -7,15 +7,13 @@ import { pageTable, routeSettings } from '../config'
 import { parseUrl, type Query } from '../query'
 import { logError } from '../log'
 import { showToast } from '../feedback'
+import { NETWORK_ERROR_TEXT } from '../http'
 import { host, createEntry, topEntry, callHook, type PageEntry } from './state'
 import { pageLoader } from './registry'
 
 export interface NavResult {
   errMsg: string
 }
-
-/** Told to the buyer when a page's code cannot be fetched: the same words as for a failed request. */
-export const PAGE_LOAD_FAILED_TEXT = '网络异常，请稍后重试！'
 
 export class NavigationError extends Error {
   constructor(public errMsg: string) {
@@ -51,7 +49,7 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
       component = (await loader()).default
     } catch (error) {
       // the page stays where it was; the next tap fetches the code again
-      showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
       fail(api, `page "${route}" did not load: ${String(error)}`)
     }
   }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fixturePage, mountHost, settle, type HookLog } from '../../../tests/support/host-fixture'
-import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, pressBack, afterEntryPage, PAGE_LOAD_FAILED_TEXT } from './navigation'
+import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, pressBack, afterEntryPage } from './navigation'
+import { NETWORK_ERROR_TEXT } from '../http'
 import { setPageLoaders } from './registry'
 import { host } from './state'
 import { getPageContext } from './context'
@@ -199,7 +200,7 @@ describe('page host', () => {
     await expect(go()).rejects.toMatchObject({ errMsg: expect.stringContaining('did not load') })
     await settle()
     expect(error).toHaveBeenCalled()
-    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(PAGE_LOAD_FAILED_TEXT))
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(NETWORK_ERROR_TEXT))
     expect(routes()).toEqual([HOME, LOGIN])
     expect(visible()).toEqual([LOGIN])
     expect(log).toEqual([])
