@@ -17,10 +17,10 @@ export interface HttpResult<T = unknown> {
   header: Record<string, string>
 }
 
-/** A request that got no HTTP answer: network failure, time-out or abort. */
 /** What the buyer is told when a request, or the fetch of a page's code, fails on the network. */
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试！'
 
+/** A request that got no HTTP answer: network failure, time-out or abort. */
 export class TransportError extends Error {
   constructor(public errMsg: string) {
     super(errMsg)

@@ -2,9 +2,8 @@
  * The shared utilities installed as $utils: the link router and cardKey. The router's code is not
  * needed to draw the first screen: it loads on the first tap, or earlier through preloadLinkRouter.
  */
-import { loadOnce, logError, showToast } from '../platform'
+import { loadOnce, logError, showToast, NETWORK_ERROR_TEXT } from '../platform'
 import { cardKey } from './card-key'
-import { NETWORK_ERROR_TEXT } from './wx-request'
 import type { LinkRecord } from './link-router'
 
 /** Loads the link router once; a failed load is tried again on the next call. */

@@ -18,8 +18,6 @@ export interface WxRequestOptions {
   method?: RequestMethod
 }
 
-export { NETWORK_ERROR_TEXT }
-
 function isLoginExpired(body: Record<string, any>): boolean {
   return body.code === '401' || body.code === 401
 }

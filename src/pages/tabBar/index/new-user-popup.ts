@@ -3,7 +3,7 @@
  * (claim, type a recommendation code, claimed).
  */
 import { isRecord } from '../../../utils/envelope'
-import { NETWORK_ERROR_TEXT } from '../../../utils/wx-request'
+import { NETWORK_ERROR_TEXT } from '../../../platform'
 
 export const POPUP_STEP = { claim: 0, code: 1, claimed: 2 } as const
 export type PopupStep = (typeof POPUP_STEP)[keyof typeof POPUP_STEP]
