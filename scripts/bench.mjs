@@ -8,7 +8,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { ensureChromium, ensureDependencies, run } from './ensure.mjs'
+import { ensureChromium, ensureCjkFont, ensureDependencies, run } from './ensure.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const GOODS_TO_LOAD = 500
@@ -24,6 +24,7 @@ const LONG_FRAME_MS = 50.5
 ensureDependencies()
 const chromiumPath = ensureChromium()
 if (!chromiumPath) process.exit(1)
+ensureCjkFont()
 
 // BENCH_DIST measures a production build made beforehand instead of building one
 const prebuilt = process.env.BENCH_DIST
@@ -37,16 +38,19 @@ if (!prebuilt) {
 
 const { tsImport } = await import('tsx/esm/api')
 const { startServer } = await tsImport('../devserver/server.ts', import.meta.url)
-const { chromiumArgs, phoneContext } = await tsImport('../tests/support/phone-browser.ts', import.meta.url)
+const { measuringLaunch, phoneContext, roomyShm } = await tsImport('../tests/support/phone-browser.ts', import.meta.url)
 const { chromium } = await import('playwright-core')
 const { modularSpu } = await tsImport('../devserver/catalogue/data.ts', import.meta.url)
 
 // test mode keeps the demo sessions, so the product rows can open the SKU selector signed in
 const server = await startServer({ distDir: outDir, port: 0, testMode: true })
+// the browser's scratch profile goes to the temp folder too: keep it in memory, so that no disk writes fall in the frames counted
+const shm = roomyShm()
+if (shm) process.env.TMPDIR = shm
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   headless: true,
-  args: chromiumArgs,
+  ...measuringLaunch(),
 })
 
 /* Runs in the page before the app: watches paints, layout shifts, the home tab and its first card. */

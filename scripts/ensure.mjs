@@ -34,3 +34,26 @@ export function ensureChromium() {
   console.error('The browser tests need Chromium: install Debian\'s "chromium" package (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.')
   return ''
 }
+
+/**
+ * The benchmark lays out Chinese text as a phone does, with a CJK font: without one every character
+ * goes through font fallback to a missing glyph, which costs several times the layout. Installs Debian's
+ * fonts-noto-cjk as root when no font covers Chinese; without it the figures are taken anyway, with a warning.
+ */
+export function ensureCjkFont() {
+  let covered = ''
+  try {
+    covered = execSync('fc-list :lang=zh family', { encoding: 'utf8' }).trim()
+  } catch {
+    // no fontconfig tools: nothing to check with
+    return
+  }
+  if (covered) return
+  if (process.getuid?.() === 0 && which('apt-get')) {
+    console.log("Installing Debian's fonts-noto-cjk, so that Chinese text is laid out as on a phone...")
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+    run('apt-get', ['update', '-qq'], { env })
+    if (run('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], { env }) === 0) return
+  }
+  console.warn('No font covers Chinese (apt-get install fonts-noto-cjk): text layout costs more than on a phone, and the figures show it.')
+}
