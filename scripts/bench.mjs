@@ -3,7 +3,8 @@
  * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
  * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
  * median and worst of 5 runs (BENCH_RUNS). Prints a table each. BENCH_ONLY=cart measures the cart
- * tab alone, BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone.
+ * tab alone, BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone. Installs a
+ * CJK font first when none covers Chinese (as root), and keeps the browser's scratch files in memory.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'

@@ -21,16 +21,20 @@ function which(name) {
   }
 }
 
+/** Installs Debian packages when running as root with apt-get, saying so first; whether they are in. */
+function aptInstall(packages, saying) {
+  if (process.getuid?.() !== 0 || !which('apt-get')) return false
+  console.log(saying)
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+  run('apt-get', ['update', '-qq'], { env })
+  return run('apt-get', ['install', '-y', '-qq', ...packages], { env }) === 0
+}
+
 /** Returns the chromium path, installing Debian's package as root when it is missing. */
 export function ensureChromium() {
   const found = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')
   if (found) return found
-  if (process.getuid?.() === 0 && which('apt-get')) {
-    console.log("Installing Debian's chromium and fonts-noto-cjk for the browser tests...")
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-    run('apt-get', ['update', '-qq'], { env })
-    if (run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], { env }) === 0) return which('chromium')
-  }
+  if (aptInstall(['chromium', 'fonts-noto-cjk'], "Installing Debian's chromium and fonts-noto-cjk for the browser tests...")) return which('chromium')
   console.error('The browser tests need Chromium: install Debian\'s "chromium" package (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.')
   return ''
 }
@@ -49,11 +53,6 @@ export function ensureCjkFont() {
     return
   }
   if (covered) return
-  if (process.getuid?.() === 0 && which('apt-get')) {
-    console.log("Installing Debian's fonts-noto-cjk, so that Chinese text is laid out as on a phone...")
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-    run('apt-get', ['update', '-qq'], { env })
-    if (run('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], { env }) === 0) return
-  }
+  if (aptInstall(['fonts-noto-cjk'], "Installing Debian's fonts-noto-cjk, so that Chinese text is laid out as on a phone...")) return
   console.warn('No font covers Chinese (apt-get install fonts-noto-cjk): text layout costs more than on a phone, and the figures show it.')
 }
