@@ -399,17 +399,22 @@ describe('home tab: recommended goods', () => {
       expect(pictures().every(([, src]) => src === '/g.svg')).toBe(true)
     })
 
-    it('a long frame in a fast scroll does not count as the scroll stopping', async () => {
+    it.each([
+      // the timer is overdue, yet the page is still moving at about 5000 px/s
+      ['300 ms for one frame, 1500 px further', [60, 120, 180], 300, 1680],
+      // after a held frame the page has caught up only part of the way: 40 px in 60 ms looks slow
+      ['60 ms for one frame, 40 px further', Array.from({ length: 28 }, (_, i) => 60 * (i + 1)), 60, 1720],
+    ])('a long frame in a fast scroll does not count as the scroll stopping: %s', async (_frame, fastTops, held, top) => {
       const p = await open({ goods: [] })
       p.vm.goodsList = rows(100)
       await p.settle()
-      await scrollThrough([60, 120, 180], 16)
-      // 300 ms for one frame, 1500 px further: still about 5000 px/s, and the timer is overdue
-      vi.advanceTimersByTime(300)
-      now += 300
-      await p.hook('onPageScroll', { scrollTop: 1680 })
+      await scrollThrough(fastTops, 16)
+      const before = pictures().length
+      vi.advanceTimersByTime(held)
+      now += held
+      await p.hook('onPageScroll', { scrollTop: top })
       const drawn = pictures()
-      expect(drawn.length).toBeGreaterThan(24)
+      expect(drawn.length).toBeGreaterThan(before)
       expect(drawn.slice(24).every(([, src]) => src === null)).toBe(true)
     })
 
