@@ -3,13 +3,13 @@
 declare module 'vue' {
   interface ComponentCustomProperties {
     $store: import('./store').AppStore
-    $myApp: typeof import('./utils/myApp').default
+    $myApp: typeof import('./services/myApp').default
     $dic: typeof import('./utils/dic').default
     $dates: typeof import('./utils/dates').default
-    $utils: typeof import('./utils').default
+    $utils: typeof import('./services').default
     $setting: typeof import('./setting').default
-    im: typeof import('./utils/im/instance').im
-    GoEasyIM: typeof import('./utils/im/client').GoEasyIM
+    im: typeof import('./services/im/instance').im
+    GoEasyIM: typeof import('./services/im/client').GoEasyIM
     formatDate: typeof import('./utils/format-date').formatDate
   }
 }

@@ -5,7 +5,7 @@ import { installMemoryStorage, nextEvent, startImServer, to, until, type ImTestS
 import { imLimits } from './hub'
 import { imAppKey, storeKeyFor, testStoreKey } from './accounts'
 import { createServer } from '../server'
-import { EVENT, type GoEasyIM } from '../../src/utils/im/client'
+import { EVENT, type GoEasyIM } from '../../src/services/im/client'
 import { lastSmsCode } from '../modules/account'
 
 installMemoryStorage()

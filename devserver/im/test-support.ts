@@ -9,8 +9,8 @@ import type { ServerContext } from '../context'
 import { imHubOf } from '../modules/im'
 import { imAppKey } from './accounts'
 import type { ImHub } from './hub'
-import { GoEasyIM, type ClientOptions } from '../../src/utils/im/client'
-import type { SocketFactory } from '../../src/utils/im/link'
+import { GoEasyIM, type ClientOptions } from '../../src/services/im/client'
+import type { SocketFactory } from '../../src/services/im/link'
 
 /** Browser storage and window as far as the app's platform layer and the shared test set-up use them. */
 export function installMemoryStorage(): void {

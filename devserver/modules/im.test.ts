@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { installMemoryStorage, nextEvent, startImServer, type ImTestServer } from '../im/test-support'
 import { createServer } from '../server'
-import { EVENT } from '../../src/utils/im/client'
-import type { ConversationsUpdate } from '../../src/utils/im/types'
+import { EVENT } from '../../src/services/im/client'
+import type { ConversationsUpdate } from '../../src/services/im/types'
 
 installMemoryStorage()
 

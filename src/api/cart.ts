@@ -1,5 +1,5 @@
 /* The buyer's cart. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { CartLine, Id, Paging, StoreGroup } from './types'
 
 export function getshoppingCartNum(_params?: unknown) {

@@ -2,7 +2,7 @@
  * Coupons and promotions of products, stores and the buyer.
  * Changes data over GET, so never cached, prefetched or retried: getCoupon.
  */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { CouponRecord, GoodsCount, GoodsRecord, Id, LooseParams, Paging } from './types'
 
 export interface ProductCouponQuery {

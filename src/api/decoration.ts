@@ -2,7 +2,7 @@
  * The decoration planner: house types, recommended lists, item types, saved lists.
  * Change data over GET, so never cached, prefetched or retried: deleteMyList, modifyName.
  */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { GoodsCount, Id, Paging, SkuSummary } from './types'
 
 export interface HouseType {

@@ -1,5 +1,5 @@
 /* Reviews of bought goods. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { Id, Paging, ReviewRecord } from './types'
 
 export interface ReviewedItem {

@@ -1,5 +1,5 @@
 /* Favourite goods and followed stores. Callers test `success` with isSuccess1. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { Id, Paging } from './types'
 
 export interface FavoriteGoods {

@@ -1,5 +1,5 @@
 /* Gift packages redeemed by code, and the daily sign-in with its sign-price goods. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { Id, LooseParams, SkuSummary, SpecificationsResult, StoreGroup } from './types'
 
 /** `buyStatus`: 0 paid, 1 not ordered, any other value waiting for payment. */

@@ -1,5 +1,5 @@
 /* Home tab, goods lists and the product page. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { SystemConfig } from './user'
 import type { CategoryNode, GoodsRecord, Id, LinkRecord, LooseParams, Paging, SpecificationsResult, StoreInfo, StoreInfoParams } from './types'
 

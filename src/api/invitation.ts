@@ -1,5 +1,5 @@
 /* Invitation codes. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 
 export function inputInvitationCode(params: { promoCode: string }) {
   return request('post', { url: '/app/promoCode/save', data: params })

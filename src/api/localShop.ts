@@ -2,7 +2,7 @@
  * Same-city shopping: service areas, malls, local shops, the tab's layout and local goods.
  * `coordinate` is "longitude,latitude"; `intraCityId` the chosen service area.
  */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { GoodsRecord, Id, LinkRecord, LooseParams, Paging } from './types'
 
 export interface ServiceCity {

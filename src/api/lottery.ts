@@ -2,7 +2,7 @@
  * A store's lottery: its draw, drawing, claiming a prize and the prize record.
  * Change data over GET, so never cached, prefetched or retried: getLotteryStart, getPrize.
  */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { Id, Paging } from './types'
 
 export interface LotteryInfo {

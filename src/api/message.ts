@@ -2,7 +2,7 @@
  * Trade and logistics notices and the conversations the shop server keeps.
  * Change data over GET, so never cached, prefetched or retried: setUnreadAmount, deleteConversation.
  */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { Id, Paging } from './types'
 
 export interface TradeNotice {

@@ -1,5 +1,5 @@
 /* The renew-home pages. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { CouponRecord, Id, Paging, SkuSummary } from './types'
 
 export interface RenewRoomRecord {

@@ -1,5 +1,5 @@
 /* Orders, payment, server-side price calculation, after-sale requests, waybills and parcels. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { ExpressTracking, GoodsCount, Id, OrderRecord, Paging } from './types'
 
 import type { PayType } from '../codes/pay-type'

@@ -1,5 +1,5 @@
 /* Pell coins: exchangeable goods and coupons, the balance and the monthly ledger. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { CouponRecord, Paging, SkuSummary } from './types'
 
 export interface PellCoinGoods extends SkuSummary {

@@ -1,5 +1,5 @@
 /* Product questions and answers. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { Id, Paging } from './types'
 
 export interface QuestionRecord {

@@ -1,5 +1,5 @@
 /* One after-sale case. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { Id } from './types'
 
 export interface RefundDetail {

@@ -1,5 +1,5 @@
 /* A store's home: its record, categories, modules, goods and banners. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { CategoryNode, GoodsRecord, Id, LinkRecord, LooseParams, Paging, StoreInfo, StoreInfoParams } from './types'
 
 export interface StoreSection {

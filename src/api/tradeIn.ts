@@ -2,7 +2,7 @@
  * Trade-in of an ordered item for Pell coins, and the explanatory texts several features show.
  * Changes data over GET, so never cached, prefetched or retried: finishTradeIn.
  */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { Id, LooseParams } from './types'
 
 export interface TradeInYearOption {

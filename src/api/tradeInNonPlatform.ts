@@ -3,7 +3,7 @@
  * Change data over GET, so never cached, prefetched or retried:
  * submitEvaluate, confirmRecyleCompleted, cancelRecyle.
  */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { Id, Paging } from './types'
 
 /** `status`: 30 under review, 40 reviewed, 10 being collected, 20 done, 50 refused, 60 cancelled. */

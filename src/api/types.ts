@@ -1,4 +1,4 @@
-import type { LinkRecord } from '../utils/link-router'
+import type { LinkRecord } from '../services/link-router'
 /*
  * Records shared by several endpoint groups. Fields are those the pages read; the server may
  * send more, so each record stays open.

@@ -1,5 +1,5 @@
 /* Login, the user record, settings, addresses, the upload token, profile, feedback and history. */
-import request from '../utils/wx-request'
+import request from '../services/wx-request'
 import type { AddressRecord, GoodsRecord, Id, LooseParams, Paging } from './types'
 
 /** The signed-in buyer. */

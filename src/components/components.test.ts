@@ -7,7 +7,7 @@ import shopSwiper from './shopSwiper/shopSwiper.vue'
 import { bannerHeight } from './shopSwiper/banner-height'
 import setting from '../setting'
 
-vi.mock('../utils/link-router', () => ({ pageTo: vi.fn() }))
+vi.mock('../services/link-router', () => ({ pageTo: vi.fn() }))
 
 describe('storeRate', () => {
   it.each([
@@ -53,7 +53,7 @@ describe('shopSwiper', () => {
     ['before the carousel has loaded', false],
     ['once the carousel stands in their place', true],
   ])('is 200 rpx high while empty, and routes only slides whose record has an id, %s', async (_when, live) => {
-    const { pageTo } = await import('../utils/link-router')
+    const { pageTo } = await import('../services/link-router')
     vi.mocked(pageTo).mockClear()
     const w = mount(shopSwiper, { props: { dataList: [{ img: 'a.png' }, { id: 3, img: 'b.png', type: '20' }] } })
     expect(w.vm.bigBanner_height).toBe(200)

@@ -57,7 +57,7 @@ export async function fetchUser(): Promise<UserInfo | null> {
 /** Starts the IM session of the stored buyer; a failure is logged and changes nothing else. */
 export function connectIMOnceSignedIn(): void {
   // the IM client loads with the first connection: a visitor never needs it
-  import('../utils/im-connect')
+  import('../services/im-connect')
     .then((m) => m.connectIM())
     .catch((error: unknown) => log(error))
 }
@@ -93,7 +93,7 @@ export async function logout(): Promise<void> {
   const globalData = getApp<AppGlobalData>().globalData
   if (globalData.connectStatus) {
     try {
-      const { im } = await import('../utils/im/instance')
+      const { im } = await import('../services/im/instance')
       await im.disconnect()
     } catch (error) {
       log('IM disconnect failed', error)

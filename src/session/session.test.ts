@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok, refusal, scriptServer } from '../../tests/support/page-harness'
 import { setAppForTest } from '../platform/app'
 import { createGlobalData, type AppGlobalData } from '../app-data'
-import { im } from '../utils/im/instance'
-import { connectIM } from '../utils/im-connect'
+import { im } from '../services/im/instance'
+import { connectIM } from '../services/im-connect'
 import { STORAGE_KEYS } from '../storage-keys'
 import { clearDeletedAccount, dropExpiredLogin, fetchUser, logout, refreshUser, storePhoneLogin, storeSocialLogin } from '.'
 
-vi.mock('../utils/im-connect', () => ({ connectIM: vi.fn(async () => undefined) }))
+vi.mock('../services/im-connect', () => ({ connectIM: vi.fn(async () => undefined) }))
 
 const USER = { id: 7, phone: '13912345678', nickname: '林', newuserCoupon: 0 }
 const stored = (key: string) => {

@@ -1,6 +1,7 @@
 /* The same-city service area chosen or located, and the phone's position. */
 import type { Id } from '../api/types'
 import { CHANGE_CITY_ID, CHANGE_CITY_NAME, CHANGE_LOCATE_CITY_ID, CHANGE_LOCATE_CITY_NAME, CHANGE_LOCATION } from './mutation-types'
+import { storedSameCity } from './same-city'
 import type { MutationsOf } from './types'
 
 export interface LocationState {
@@ -22,7 +23,11 @@ export interface LocationMutations {
 }
 
 export const location = {
-  state: (): LocationState => ({ cityId: null, cityName: '', location: '', locateCityName: '', locateCityId: '' }),
+  state: (): LocationState => {
+    // the kept city and position survive a relaunch; same-city.ts writes both copies
+    const kept = storedSameCity()
+    return { cityId: kept.cityId === '' ? null : kept.cityId, cityName: kept.cityName, location: kept.coordinate, locateCityName: '', locateCityId: '' }
+  },
   mutations: {
     [CHANGE_CITY_ID](state, value) {
       state.cityId = value

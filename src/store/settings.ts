@@ -2,7 +2,7 @@
 import { log, setStorageSync } from '../platform'
 import { getSystemSetting, type SystemConfig } from '../api/user'
 import { isRecord } from '../utils/envelope'
-import { refreshUploadToken } from '../utils/upload-token'
+import { refreshUploadToken } from '../services/upload-token'
 import { STORAGE_KEYS } from '../storage-keys'
 import { GET_QINIU_TOKEN, GET_SYSTEM_SETTING, SET_CONFIG } from './mutation-types'
 import type { ActionsOf, MutationsOf } from './types'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, differenceCents, hasPromotionPrice, priceText, sumCents, timesCents, toCents, yuanText } from './money'
+import { centsText, centsYuanText, differenceCents, hasPromotionPrice, priceText, salePrice, sumCents, timesCents, toCents, yuanText } from './money'
 
 describe('price texts', () => {
   it.each([
@@ -70,5 +70,21 @@ describe('amounts in cents', () => {
     [-250, '-2.50'],
   ])('centsText(%j) is %j', (cents, text) => {
     expect(centsText(cents)).toBe(text)
+  })
+})
+
+describe('salePrice', () => {
+  it.each([
+    ['a promotion price', { price: 1889, promotionPrice: 1699 }, { shown: '1699.00', struck: '1889.00' }],
+    ['no promotion price', { price: '12.5', promotionPrice: null }, { shown: '12.50', struck: '' }],
+    ['a zero promotion price', { price: 10, promotionPrice: 0 }, { shown: '10.00', struck: '' }],
+    ['a text promotion price of zero', { price: 10, promotionPrice: '0.00' }, { shown: '10.00', struck: '' }],
+    ['nothing', undefined, { shown: '', struck: '' }],
+  ])('%s', (_name, goods, expected) => {
+    expect(salePrice(goods)).toEqual(expected)
+  })
+
+  it('writes cents behind the yuan sign', () => {
+    expect(centsYuanText(5970)).toBe('¥59.70')
   })
 })

@@ -67,3 +67,23 @@ export function centsText(cents: number): string {
   const abs = Math.abs(whole)
   return (whole < 0 ? '-' : '') + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0')
 }
+
+export interface SalePrice {
+  /** The price the buyer pays: the promotion price when set, else the price (two decimals). */
+  shown: string
+  /** The list price struck through beside a promotion price; empty without a promotion. */
+  struck: string
+}
+
+/** The sale-price rule of every goods card and row. */
+export function salePrice(goods: { price?: unknown; promotionPrice?: unknown } | null | undefined): SalePrice {
+  const price = goods?.price
+  const promotion = goods?.promotionPrice
+  if (hasPromotionPrice(promotion)) return { shown: priceText(promotion), struck: priceText(price) }
+  return { shown: priceText(price), struck: '' }
+}
+
+/** Whole cents written as "¥" and yuan with two decimals. */
+export function centsYuanText(cents: number): string {
+  return '¥' + centsText(cents)
+}

@@ -164,7 +164,12 @@ const under = (dir: string) => (file: string) => file.startsWith(dir + '/')
 
 export const layeringRules: Rule[] = [
   { from: under('platform'), forbids: (t) => !t.startsWith('platform/'), why: 'platform/ imports nothing outside itself' },
-  ...['api', 'utils'].map((dir) => ({
+  {
+    from: under('utils'),
+    forbids: (t: string) => !t.startsWith('utils/') && !t.startsWith('codes/'),
+    why: 'utils/ imports only utils/ and codes/',
+  },
+  ...['api', 'services'].map((dir) => ({
     from: under(dir),
     forbids: (t: string) => t.startsWith('store/') || t.startsWith('pages/') || t.startsWith('components/') || t.endsWith('.vue'),
     why: `${dir}/ imports no store, page or component`,

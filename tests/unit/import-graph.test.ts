@@ -1,7 +1,8 @@
 // @vitest-environment node
 /*
  * The app's layering, checked over the import graph of src/: no import cycle (late imports and
- * globs included), platform/ imports nothing of the app, api/ and utils/ import no store, page or component.
+ * globs included), platform/ imports nothing of the app, utils/ imports only utils/ and codes/, api/ and services/ import no
+ * store, page or component.
  */
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
@@ -14,7 +15,7 @@ describe('the import graph of src/', () => {
   const graph = buildGraph(sources)
 
   it('holds the files of every layer', () => {
-    for (const file of ['main.ts', 'platform/app.ts', 'platform/host/PageFrame.vue', 'store/index.ts', 'utils/upload.ts', 'api/user.ts']) expect(graph.has(file)).toBe(true)
+    for (const file of ['main.ts', 'platform/app.ts', 'platform/host/PageFrame.vue', 'store/index.ts', 'services/upload.ts', 'utils/money.ts', 'api/user.ts']) expect(graph.has(file)).toBe(true)
     expect(graph.get('main.ts')).toContain('platform/index.ts')
   })
 
@@ -32,11 +33,11 @@ describe('the check itself', () => {
     [
       'a late import closing a cycle',
       {
-        'store/index.ts': "import { connectIM } from '../utils/im-connect'",
-        'utils/im-connect.ts': "import { upload } from './upload'",
-        'utils/upload.ts': "const store = () => import('../store')",
+        'store/index.ts': "import { connectIM } from '../services/im-connect'",
+        'services/im-connect.ts': "import { upload } from './upload'",
+        'services/upload.ts': "const store = () => import('../store')",
       },
-      ['store/index.ts -> utils/im-connect.ts -> utils/upload.ts -> store/index.ts'],
+      ['services/im-connect.ts -> services/upload.ts -> store/index.ts -> services/im-connect.ts'],
     ],
     [
       'a glob of pages from a module the pages import',
@@ -59,17 +60,22 @@ describe('the check itself', () => {
       'platform/http.ts': "import { networkTimeout } from '../pages'",
       'platform/host/TabBar.vue': "<script lang=\"ts\">\nconst icons = import.meta.glob('../../static/imgs/*.png', { eager: true })\n</script>",
       'pages.ts': '',
-      'utils/upload.ts': "import store from '../store'",
-      'api/goods.ts': "import GoodsItem from '../components/GoodsItem/GoodsItem.vue'\nimport { request } from '../utils/wx-request'",
-      'utils/wx-request.ts': "import { request } from '../platform/http'",
+      'services/upload.ts': "import store from '../store'",
+      'api/goods.ts': "import GoodsItem from '../components/GoodsItem/GoodsItem.vue'\nimport { request } from '../services/wx-request'",
+      'services/wx-request.ts': "import { request } from '../platform/http'",
+      'utils/money.ts': "import { codes } from '../codes'\nimport { cardKey } from './card-key'",
+      'utils/sku/request.ts': "import { request } from '../../platform'",
       'store/index.ts': '',
+      'codes/index.ts': '',
+      'platform/index.ts': '',
       'components/GoodsItem/GoodsItem.vue': '',
     })
     expect(ruleBreaches(graph).sort()).toEqual([
       'api/ imports no store, page or component: api/goods.ts -> components/GoodsItem/GoodsItem.vue',
       'platform/ imports nothing outside itself: platform/host/TabBar.vue -> static/imgs/',
       'platform/ imports nothing outside itself: platform/http.ts -> pages.ts',
-      'utils/ imports no store, page or component: utils/upload.ts -> store/index.ts',
+      'services/ imports no store, page or component: services/upload.ts -> store/index.ts',
+      'utils/ imports only utils/ and codes/: utils/sku/request.ts -> platform/index.ts',
     ])
   })
 })

@@ -3,10 +3,10 @@ import { toRaw } from 'vue'
 import setting from '../../src/setting'
 import { getStorageSync, setStorageSync } from '../../src/platform'
 import defaultStore, { createAppStore, SET_USERINFO } from '../../src/store'
-import { connectIM } from '../../src/utils/im-connect'
+import { connectIM } from '../../src/services/im-connect'
 import { NETWORK_DOWN, ok, refusal, scriptServer } from '../support/page-harness'
 
-vi.mock('../../src/utils/im-connect', () => ({ connectIM: vi.fn(async () => undefined) }))
+vi.mock('../../src/services/im-connect', () => ({ connectIM: vi.fn(async () => undefined) }))
 vi.mock('../../src/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../src/platform')>()), showToast: vi.fn() }))
 
 const HOST = 'https://shop.test'

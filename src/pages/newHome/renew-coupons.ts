@@ -6,7 +6,7 @@ import type { RenewRoomRecord } from '../../api/newHome'
 import { getStorageSync, log, showToast } from '../../platform'
 import { ROUTES, openPage } from '../../routes'
 import { STORAGE_KEYS } from '../../storage-keys'
-import { claimFailureText } from '../../utils/coupon-claim'
+import { claimFailureText } from '../../services/coupon-claim'
 
 /** `isUserReceive` set and not 0. */
 export function isClaimed(coupon: Pick<CouponRecord, 'isUserReceive'>): boolean {

@@ -6,7 +6,7 @@ import { UPDATE_EVALUATE_LIST } from '../review-form'
 import addEvaluate from './addEvaluate.vue'
 
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn<(count?: number) => Promise<string[]>>() }))
-vi.mock('../../../utils/upload', async (original) => ({ ...(await original<object>()), uploadImage: upload.uploadImage }))
+vi.mock('../../../services/upload', async (original) => ({ ...(await original<object>()), uploadImage: upload.uploadImage }))
 
 const ADD = '/app/goodsComment/add'
 const ROW = { id: 3, orderGoodsId: 9, goodsId: 5, goodsName: '沙发 #2 & 100%', goodsImgUrl: 'x.png', storeId: 1, storeName: '木作', canBeReview: 0, goodsCommentGrade: 4, goodsCommentContent: '好' }

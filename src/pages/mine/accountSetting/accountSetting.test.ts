@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, refusal, type MountedPage, type Replies } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
-import { im } from '../../../utils/im/instance'
+import { im } from '../../../services/im/instance'
 import accountSetting from './accountSetting.vue'
 import unsubscribe from '../unsubscribe/unsubscribe.vue'
 

@@ -4,7 +4,7 @@ import { ROUTES } from '../../../routes'
 import feedback from './feedback.vue'
 
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn<(count?: number) => Promise<string[]>>() }))
-vi.mock('../../../utils/upload', async (original) => ({ ...(await original<object>()), uploadImage: upload.uploadImage }))
+vi.mock('../../../services/upload', async (original) => ({ ...(await original<object>()), uploadImage: upload.uploadImage }))
 
 const LIST = '/app/feedback/list'
 const ADD = '/app/feedback/info'

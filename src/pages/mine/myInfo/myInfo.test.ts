@@ -6,7 +6,7 @@ import { SET_USERINFO } from '../../../store'
 import myInfo from './myInfo.vue'
 
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn<(count?: number) => Promise<string[]>>() }))
-vi.mock('../../../utils/upload', async (original) => ({ ...(await original<object>()), uploadImage: upload.uploadImage }))
+vi.mock('../../../services/upload', async (original) => ({ ...(await original<object>()), uploadImage: upload.uploadImage }))
 
 const UPDATE = '/app/user/update'
 const USER = '/app/user/info'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, refusal, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
 import { bus } from '../../../platform'
-import { usePaymentDeps } from '../../../utils/payment'
+import { usePaymentDeps } from '../../../services/payment'
 import ConfirmOrder from './confirmOrder.vue'
 
 const ADDRESS = { id: 7, name: '林小姐', phone: '13800000001', provinceName: '广东省', cityName: '深圳市', districtName: '南山区', street: '高新南七道 18 号', province: 440000, city: 440300, district: 440305, isDefault: 1 }

@@ -5,7 +5,7 @@ import { ROUTES } from '../../../routes'
 import refundForm from './refundForm.vue'
 
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn<(count?: number) => Promise<string[]>>() }))
-vi.mock('../../../utils/upload', async (original) => ({ ...(await original<object>()), uploadImage: upload.uploadImage }))
+vi.mock('../../../services/upload', async (original) => ({ ...(await original<object>()), uploadImage: upload.uploadImage }))
 
 const REASONS = '/app/refund/reasonList'
 const CREATE = '/app/refund/create'

@@ -106,7 +106,7 @@ describe('home tab: screen measures', () => {
 
 describe('home tab: sections', () => {
   // the link router loads on the first tap; loaded beforehand here, so that a tap's page change happens within the tap
-  beforeAll(() => import('../../../utils/link-router'))
+  beforeAll(() => import('../../../services/link-router'))
 
   it.each([
     { name: 'a full layout', layout: fullLayout, ad: true, adHeight: 200, labels: 2, modules: 2, small: 3, banners: 2 },

@@ -4,7 +4,7 @@
  */
 import { getStorageSync, log, removeStorageSync, setStorageSync } from '../platform'
 import { getQiniuToken } from '../api/user'
-import { isRecord } from './envelope'
+import { isRecord } from '../utils/envelope'
 import { STORAGE_KEYS } from '../storage-keys'
 
 const UPLOAD_TOKEN_KEY = STORAGE_KEYS.qiniuToken

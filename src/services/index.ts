@@ -3,7 +3,7 @@
  * needed to draw the first screen: it loads on the first tap, or earlier through preloadLinkRouter.
  */
 import { loadOnce, logError, showToast, NETWORK_ERROR_TEXT } from '../platform'
-import { cardKey } from './card-key'
+import { cardKey } from '../utils/card-key'
 import type { LinkRecord } from './link-router'
 
 /** Loads the link router once; a failed load is tried again on the next call. */

@@ -10,7 +10,7 @@ import { ref, readonly } from 'vue'
 import * as platform from '../platform'
 import * as orderApi from '../api/order'
 import type { PaymentParameters } from '../api/order'
-import { isRecord } from './envelope'
+import { isRecord } from '../utils/envelope'
 
 import { PAY_TYPE, type PayType } from '../codes/pay-type'
 import { ROUTES } from '../routes'

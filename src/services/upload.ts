@@ -2,7 +2,7 @@
 import { hideLoading, log, showLoading, showToast, type HttpResult } from '../platform'
 import { chooseImage, uploadFile } from '../platform/media'
 import setting from '../setting'
-import { cardKey } from './card-key'
+import { cardKey } from '../utils/card-key'
 import { dropUploadToken, readUploadToken } from './upload-token'
 
 export const maxPictureBytes = 10485760

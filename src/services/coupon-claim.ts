@@ -1,6 +1,6 @@
 /* What a coupon claim tells the buyer when it does not go through. */
 import { TransportError } from '../platform'
-import { isRecord } from './envelope'
+import { isRecord } from '../utils/envelope'
 
 /** Shown when the server refuses a claim without saying why. */
 export const CLAIM_FAILED_TEXT = '领取失败，请稍后重试'

@@ -5,7 +5,7 @@
 import { request as httpRequest, showToast, log, NETWORK_ERROR_TEXT } from '../platform'
 import { dropExpiredLogin, loginToken } from '../session/token'
 import setting from '../setting'
-import { isRecord, type ApiResponse } from './envelope'
+import { isRecord, type ApiResponse } from '../utils/envelope'
 
 export type RequestMethod = 'get' | 'post' | 'GET' | 'POST'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import setting from '../setting'
 import { getStorageSync, setStorageSync, showToast } from '../platform'
 import wxRequest from './wx-request'
-import { isCode200, isSuccess1 } from './envelope'
+import { isCode200, isSuccess1 } from '../utils/envelope'
 
 vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('../platform')>()), showToast: vi.fn() }))
 

@@ -1,0 +1,57 @@
+/*
+ * Adding to the cart: the one caller of the add endpoint. After the server takes the goods the cart
+ * tab's reload flag is raised, so the tab reloads on its next show, and the caller's text shows.
+ */
+import { addToCart as addToCartRequest } from '../api/cart'
+import type { Id } from '../api/types'
+import { log, setStorageSync, showToast } from '../platform'
+import { STORAGE_KEYS } from '../storage-keys'
+import { ActionGuard } from '../utils/guard'
+import { showRefusal } from './refusal'
+
+export interface CartAddOptions {
+  /** Shown after the server took the goods; nothing is shown when it is empty. */
+  doneText?: string
+  /**
+   * With it a refusal shows the server's words, or this text when it has none; without it a refusal
+   * shows nothing of its own (a transport failure has had the request wrapper's toast).
+   */
+  failText?: string
+}
+
+/** The cart tab reloads on its next show (also for pages that add through another endpoint). */
+export function markCartStale(): void {
+  setStorageSync(STORAGE_KEYS.isRefreshShoppingCart, true)
+}
+
+/** True when the server took `count` pieces of the SKU. */
+export async function addToCart(goodsId: Id, count = 1, options: CartAddOptions = {}): Promise<boolean> {
+  try {
+    await addToCartRequest({ goodsId, count })
+  } catch (error) {
+    log('add to cart failed', error)
+    if (options.failText !== undefined) showRefusal(error, options.failText)
+    return false
+  }
+  markCartStale()
+  if (options.doneText) showToast({ title: options.doneText, icon: 'none' })
+  return true
+}
+
+/** One piece from a list row. */
+export function addOneToCart(goodsId: Id, doneText: string): Promise<boolean> {
+  return addToCart(goodsId, 1, { doneText })
+}
+
+/** `addOneToCart` for a page's rows: a tap while the page's last add is on its way is ignored. */
+export async function addOneWhileIdle(page: { adding: boolean }, goodsId: Id, doneText: string): Promise<boolean> {
+  if (page.adding) return false
+  page.adding = true
+  try {
+    return await addOneToCart(goodsId, doneText)
+  } finally {
+    page.adding = false
+  }
+}
+
+export { ActionGuard }
