@@ -158,3 +158,32 @@ describe('cancelling an unpaid order', () => {
     expect((await post('/app/order/amount/calculate', { goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null })).data.storeGoodsList[0].couponAmount).toBe(200)
   })
 })
+
+describe('the payment deadline', () => {
+  const clock = (body: Record<string, unknown>) => post('/test/orders/clock', body)
+
+  it('closes an unpaid order at its deadline and gives back its stock, coupon and Pell coins', async () => {
+    setPellCoinBalance(standIn.ctx.state, 1001, 500)
+    const stock = stockLeft(standIn.ctx.state, FEW)
+    const created = await post('/app/order/create', order({ goodsList: [{ goodsId: FEW, count: 2 }], couponList: null, pellCoinUsed: 1 }))
+    expect(stockLeft(standIn.ctx.state, FEW)).toBe(stock - 2)
+    await clock({ advanceMs: 29 * 60_000 })
+    expect((await call('GET', '/app/order/info', { orderId: created.data.orderId })).data.orderStatus).toBe(0)
+    await clock({ advanceMs: 60_000 })
+    expect((await call('GET', '/app/order/info', { orderId: created.data.orderId })).data.orderStatus).toBe(40)
+    expect(stockLeft(standIn.ctx.state, FEW)).toBe(stock)
+    expect(pellCoinBalance(standIn.ctx.state, 1001)).toBe(500)
+    expect(await post('/app/order/pay', { payType: 30, orderId: created.data.orderId, isPrepayOrder: 0 })).toMatchObject({ success: false })
+    await clock({ reset: true })
+  })
+
+  it('refuses a payment opened before the deadline and confirmed after it; the order stays closed', async () => {
+    const created = (await post('/app/order/create', order())).data
+    await clock({ advanceMs: 31 * 60_000 })
+    expect(await post('/sandbox/pay', { provider: 'alipay', orderInfo: created })).toMatchObject({ success: false })
+    expect(ordersOf(standIn.ctx.state).find(1001, created.orderId)).toMatchObject({ status: 40, payTime: null })
+    expect(await post('/app/order/paySuccess', { orderId: created.orderId, isPrepayOrder: 0, payType: 30 })).toMatchObject({ success: false })
+    await clock({ reset: true })
+  })
+})
+
