@@ -15,9 +15,27 @@ import { uploadGrantFor } from '../state'
 export const uploadPaths = ['/oss/upload/', '/oss/upload']
 export const filesPrefix = '/oss/files/'
 export const maxObjectBytes = 10485760
+export const TEXT_BAD_PICTURES = '图片须为已上传的图片'
 
 // a plain file name: no separators, no "..", not hidden
 const keyPattern = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,199}$/
+
+/**
+ * A file of this object storage by its served address: http or https, on the host the request came
+ * to (the app's picture address), under the picture path. Anything else (another site, a script or
+ * data address) is not a picture of ours.
+ */
+export function isStoredFile(value: unknown, requestHost: string | undefined): value is string {
+  if (typeof value !== 'string' || !requestHost) return false
+  try {
+    const url = new URL(value)
+    const ours = new URL('http://' + requestHost).host
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.host !== ours || url.username || url.search) return false
+    return url.pathname.startsWith(filesPrefix) && isSafeKey(url.pathname.slice(filesPrefix.length))
+  } catch {
+    return false
+  }
+}
 
 export function isSafeKey(key: unknown): key is string {
   return typeof key === 'string' && keyPattern.test(key) && !key.includes('..')
