@@ -19,7 +19,7 @@ describe('generic web page addresses', () => {
 describe('the title of an agreement page', () => {
   it.each([
     ['https://site/agreement/service_agreement.html', 'https://site', '服务协议'],
-    ['https://site/agreement/privacy_policy.html', 'https://site', '隐私政策'],
+    ['https://site/agreement/privacy_policy.html', 'https://site', ''],
     ['https://site/shop/agreement/cancel_agreement.html?v=2', 'https://site/shop', '注销协议'],
     ['https://other/agreement/service_agreement.html', 'https://site', ''],
     ['https://site/agreement/unknown.html', 'https://site', ''],

@@ -12,13 +12,13 @@ export function openableAddress(url: string | undefined): { ok: true; url: strin
   return { ok: true, url: parsed.href }
 }
 
+// the privacy policy keeps the page's own title, "隐私权政策"
 const AGREEMENT_TITLES: Record<string, string> = {
-  'privacy_policy.html': '隐私政策',
   'service_agreement.html': '服务协议',
   'cancel_agreement.html': '注销协议',
 }
 
-/** The title bar's text for one of the operator's agreement pages on `site`; empty for any other address. */
+/** The title bar's text for one of the operator's other agreement pages on `site`; empty for any other address. */
 export function agreementTitle(url: string, site: string): string {
   let page: URL
   let base: URL
