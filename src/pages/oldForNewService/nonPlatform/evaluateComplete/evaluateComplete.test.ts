@@ -27,6 +27,13 @@ describe('the approved photo trade-in', () => {
     page.unmount()
   })
 
+  it('shows "审核时间:" alone when the review time is absent', async () => {
+    const page = await mountPage(EvaluateComplete, ROUTES.evaluateComplete, { below: [ROUTES.evaluateStatus], query: { id: '5', productName: '旧沙发', mode: 'evaluate' } })
+    expect(page.find('goods-card-date').text()).toBe('审核时间:')
+    expect(page.find('goods-card-price').text()).toBe('回收价格:Pell币')
+    page.unmount()
+  })
+
   it.each([
     ['a token opens the address list with from="evaluate"', { token: 't1' }, 'pages/mine/address/address', { from: '"evaluate"' }],
     ['no token opens the login', {}, 'pages/mine/loginMethod/loginMethod', { level: '1' }],

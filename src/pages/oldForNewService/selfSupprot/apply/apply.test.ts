@@ -30,6 +30,7 @@ describe('the trade-in application', () => {
     expect(page.find('trade-in-name').text()).toBe('沙'.repeat(35))
     expect(page.text()).toContain('林氏家居')
     expect(page.text()).toContain('数量×4')
+    expect(page.text()).toContain('¥2999.00')
     expect(page.text()).toContain('旧家具上门回收')
     expect(page.find('apply-year-0').attributes('aria-checked')).toBe('true')
     expect(page.find('apply-year-1').text()).toBe('3年')
