@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok } from '../../../../../tests/support/page-harness'
+import { NETWORK_DOWN, mountPage, ok } from '../../../../../tests/support/page-harness'
 import { ROUTES } from '../../../../routes'
 import FunctionStatement from './functionStatement.vue'
 
@@ -19,6 +19,18 @@ describe('the photo trade-in rules', () => {
     await page.click('statement-continue')
     expect(page.toasts()).toEqual(['请勾选规则条款'])
     expect(page.route()).toBe('pages/oldForNewService/nonPlatform/functionStatement/functionStatement')
+    page.unmount()
+  })
+
+  it('says so when the rules fail to load and loads them again', async () => {
+    const page = await mountPage(FunctionStatement, ROUTES.functionStatement, {
+      below: [ROUTES.homeTab],
+      replies: { '/app/copywriting': (_r, n) => (n === 1 ? NETWORK_DOWN : ok(['一、换新范围'])) },
+    })
+    expect(page.text()).toContain('换新规则')
+    await page.click('statement-retry')
+    expect(page.wrapper.findAll('[data-testid="statement-words"]').map((w) => w.text())).toEqual(['一、换新范围'])
+    expect(page.find('statement-retry').exists()).toBe(false)
     page.unmount()
   })
 

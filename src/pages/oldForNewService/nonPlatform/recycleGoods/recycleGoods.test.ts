@@ -64,7 +64,7 @@ describe('the booked photo trade-in', () => {
     ['a refusal without words', refusal(''), '取消失败'],
     ['a refusal', refusal('已完成的回收不能取消'), '已完成的回收不能取消'],
     ['a failed request', NETWORK_DOWN, '网络异常，请稍后重试！'],
-  ])('after %s the cancel says "%s" and the page stays', async (_, reply, text) => {
+  ])('after %s the cancel shows its message and the page stays', async (_, reply, text) => {
     const page = await open({ '/app/tradeInNonPlatform/cancel': reply })
     await page.click('booked-cancel')
     expect(page.route()).toBe('pages/oldForNewService/nonPlatform/recycleGoods/recycleGoods')
