@@ -19,5 +19,9 @@ import couponClaims from './coupon-claims'
 import refunds from './refunds'
 import reviews from './reviews'
 import renewHome from './renew-home'
+// promotions: Pell coins, daily sign-in, gift packages
+import pellCoins from './pell-coins'
+import signIn from './sign-in'
+import gifts from './gifts'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, pellCoins, signIn, gifts]
