@@ -31,6 +31,11 @@ export interface CalcInput {
   /** null: the server picks each store's coupon; otherwise the choice for the stores it names. */
   couponList: CouponChoiceInput[] | null
   pellCoinUsed: boolean
+  /**
+   * Set by the server, never read from a request: the lines are a redeemed gift package's own, whose
+   * goods are gifted, so the buyer pays only the freight.
+   */
+  gifted?: boolean
 }
 
 export interface PricedLine {
@@ -149,9 +154,9 @@ export function calculate(input: CalcInput, sources: CalcSources = {}): CalcOutc
       group = { storeId: store.id, storeName: store.storeName, lines: [], goodsCents: 0, freightCents: 0, promotionCents: 0, freightBySpu: new Map() }
       groups.set(store.id, group)
     }
-    const signCents = line.signConfigId && sources.signPriceCents ? sources.signPriceCents(line) : undefined
+    const signCents = !input.gifted && line.signConfigId && sources.signPriceCents ? sources.signPriceCents(line) : undefined
     if (typeof signCents === 'string') return { ok: false, errMsg: signCents }
-    const unitCents = signCents ?? (sku.promotionCents || sku.priceCents)
+    const unitCents = input.gifted ? 0 : (signCents ?? (sku.promotionCents || sku.priceCents))
     const lineCents = unitCents * line.count
     const coinsEach = input.pellCoinUsed && signCents === undefined ? sources.coinGoodsCoins?.(sku.id) : undefined
     const fixed = coinsEach === undefined ? {} : { fixedPellCoins: Math.min(coinsEach * line.count, Math.floor(lineCents / CENTS_PER_PELL_COIN)) }
