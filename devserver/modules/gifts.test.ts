@@ -33,7 +33,7 @@ describe('gift codes on the stand-in', () => {
 })
 
 describe('a gift package on the stand-in', () => {
-  it('shows its lines by store at the price its order charges, and only to its owner', async () => {
+  it('shows its lines by store at their sale price, and only to its owner', async () => {
     const res = await detail(801, 80)
     expect(res.data.buyStatus).toBe(1)
     const lines = linesOf(res.data)

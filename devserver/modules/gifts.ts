@@ -1,8 +1,7 @@
 /*
  * Gift packages: redeeming a code, the buyer's record of packages, a package's goods by store, the
- * choices of a line and changing it. A package's line price is what its order charges for a piece
- * (the SKU's sale price), so the total the package page adds up is the order's goods amount.
- * The order itself is placed through /app/order/gift/create of checkout.
+ * choices of a line and changing it. A package's line price is the SKU's sale price, what the gift
+ * is worth; its order, placed through /app/order/gift/create of checkout, charges only the freight.
  */
 import dayjs from 'dayjs'
 import type { Module } from '../context'
