@@ -5,7 +5,7 @@ import { ROUTES } from '../../routes'
 import changeProduct from './changeProduct/changeProduct.vue'
 import giftConvert from './giftConvert/giftConvert.vue'
 import giftRecord from './giftRecord/giftRecord.vue'
-import { productStatus } from './giftRecord/gift-status'
+import { productStatus } from './gift-status'
 import myGiftDetail from './myGiftDetail/myGiftDetail.vue'
 
 let page: MountedPage
