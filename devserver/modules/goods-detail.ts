@@ -14,6 +14,7 @@ import { isFavourite, recordVisit, toggleFavourite } from '../favorites/store'
 import { questionList } from '../questions/store'
 import { couponRow, couponsForProduct, hasClaimed } from '../coupons/store'
 import { TEXT_LOGIN_FIRST } from './catalogue'
+import { signInSpecifications } from '../signin/store'
 /** Detail pictures per page: the app asks again while a page holds more than 5. */
 export const DETAIL_PAGE_SIZE = 6
 
@@ -116,8 +117,12 @@ const register: Module = (app, ctx) => {
   })
 
   app.post('/app/sku/listBySpu', async (req) => {
-    const spu = spuById.get(wholeOf((req.body as Fields | null)?.spuId) ?? NaN)
-    return spu ? ok(specificationsOf(spu)) : fail(TEXT_NO_SUCH_GOODS)
+    const body = (req.body as Fields | null) ?? {}
+    const spu = spuById.get(wholeOf(body.spuId) ?? NaN)
+    if (!spu) return fail(TEXT_NO_SUCH_GOODS)
+    // the sign-in selector's request: the server's own sign-in price and stock, never the ones sent
+    const signIn = body.signPrice !== undefined ? signInSpecifications(spu) : undefined
+    return ok(signIn ?? specificationsOf(spu))
   })
 
   app.get('/app/getSpuSpecs', async (req) => {
