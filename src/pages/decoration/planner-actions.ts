@@ -1,12 +1,12 @@
 /*
  * What the planner's pages do alike against the server: the signed-in test, the batch add to the
- * cart and the save of a new list. A toast tells the outcome only once the server has answered.
+ * cart (through the cart-add service) and the save of a new list. A toast tells the outcome only once the server has answered.
  */
-import { addToCart as addBatchToCart, saveList, type DecorationGroup } from '../../api/decoration'
+import { saveList, type DecorationGroup } from '../../api/decoration'
 import type { GoodsCount } from '../../api/types'
 import { log, showToast } from '../../platform'
 import { ROUTES, openPage } from '../../routes'
-import { markCartStale } from '../../services/cart-add'
+import { addLinesToCart as addBatch } from '../../services/cart-add'
 import { showRefusal } from '../../services/refusal'
 import { isSignedIn } from '../../session'
 
@@ -26,17 +26,8 @@ export function openLoginUnlessSignedIn(): boolean {
 }
 
 /** The planner's batch add; on success the cart tab reloads on its next show and `doneText` shows. */
-export async function addLinesToCart(lines: GoodsCount[], doneText: string): Promise<boolean> {
-  try {
-    await addBatchToCart(lines)
-  } catch (error) {
-    log('planner cart batch failed', error)
-    showRefusal(error, TEXT_ADD_FAILED)
-    return false
-  }
-  markCartStale()
-  showToast({ title: doneText, icon: 'none' })
-  return true
+export function addLinesToCart(lines: GoodsCount[], doneText: string): Promise<boolean> {
+  return addBatch(lines, { doneText, failText: TEXT_ADD_FAILED })
 }
 
 /** Saves a new list; the success toast waits for the server's word. */
