@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, NETWORK_DOWN, ok, refusal, type MountedPage, type Reply } from '../../../tests/support/page-harness'
+import { leavingInStore } from '../../../tests/support/planner-store'
 import { ROUTES, type PageQuery } from '../../routes'
-import { CHANGE_DECORATE_ITEM_LIST_RESULTS } from '../../store'
 import type { DecorationGroup, DecorationItem } from '../../api/decoration'
 import decoration from './decoration.vue'
 import roomDetail from './room-detail/room-detail.vue'
@@ -135,10 +135,7 @@ describe('recommended list', () => {
   })
 
   it('shows the store\'s groups without gate, as the swap left them', async () => {
-    page = await mountPage(recommendationList, ROUTES.recommendationList, { query: { decorateId: 9, type: 1 }, replies: {} })
-    page.store.commit(CHANGE_DECORATE_ITEM_LIST_RESULTS, plan())
-    page.vm.$options.onLoad.call(page.vm, { decorateId: '9', type: '1' })
-    await page.settle()
+    page = await mountPage(recommendationList, ROUTES.recommendationList, { below: [ROUTES.changeList], pages: { [ROUTES.changeList]: leavingInStore(plan()) }, query: { decorateId: 9, type: 1 } })
     expect(page.requestsTo('/app/decorate/detail')).toEqual([])
     expect(page.find('plan-edition').text()).toBe('标准版')
     expect(page.find('plan-total').text()).toBe('总价：￥1058.80')
