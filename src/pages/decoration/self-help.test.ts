@@ -90,6 +90,18 @@ describe('self-service picking', () => {
     expect(all('pick-row')).toHaveLength(3)
   })
 
+  it('asks a failed later page of a type again, not the page after it', async () => {
+    const ten = (from: number) => Array.from({ length: 10 }, (_, i) => row(from + i, 1))
+    await open({ '/app/decorateitem/list': (req, n) => (n === 2 ? NETWORK_DOWN : ok(ten(Number(req.query.pageIndex) * 100))) })
+    // reaching the lower end of the type's area
+    await page.find('pick-area').trigger('scroll')
+    await page.settle()
+    expect(page.find('load-failed').exists()).toBe(true)
+    await page.click('load-retry')
+    expect(page.requestsTo('/app/decorateitem/list').map((r) => r.query.pageIndex)).toEqual(['1', '2', '2'])
+    expect(all('pick-row')).toHaveLength(20)
+  })
+
   it('says the item types failed to load, and loads them again on retry', async () => {
     await open({ '/app/decorateitem/itemTypeList': (_r, n) => (n === 1 ? refusal('系统繁忙') : ok(TYPES)) })
     expect([page.find('load-failed').exists(), all('pick-type')]).toEqual([true, []])
