@@ -60,6 +60,8 @@ describe('planner home and house types', () => {
     const goods = [line(7, 10, 0)]
     await home(ok([]), { '/app/decorateitem/itemTypeList': ok([{ type: 1, typeName: '客厅' }]), '/app/decorateitem/list': ok(goods) })
     await page.click('planner-tab-1')
+    // the picker's bar stands 100 rpx up, above the planner's tab bar
+    expect(page.wrapper.find('.pick-bar').attributes('style')).toContain('bottom: 13.3333vw')
     await page.click('pick-select')
     expect(page.find('pick-total').text()).toBe('￥10.00')
     await page.click('planner-tab-2')
