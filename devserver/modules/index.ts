@@ -20,5 +20,6 @@ import refunds from './refunds'
 import reviews from './reviews'
 import renewHome from './renew-home'
 import decoration from './decoration'
+import tradein from './tradein'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, decoration]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, decoration]

@@ -34,3 +34,27 @@ export function spendPellCoins(state: State, buyerId: number, coins: number): bo
 export function refundPellCoins(state: State, buyerId: number, coins: number): void {
   if (Number.isInteger(coins) && coins > 0) tableOf(state).set(buyerId, pellCoinBalance(state, buyerId) + coins)
 }
+
+/** Coins a buyer earned (a finished trade-in), kept for the ledger. */
+export interface PellCoinIncome {
+  buyerId: number
+  coins: number
+  title: string
+  at: number
+}
+
+const incomes = new WeakMap<State, PellCoinIncome[]>()
+
+/** Credits earned coins to the balance and notes the income; nothing for a count that is not a whole positive number. */
+export function earnPellCoins(state: State, buyerId: number, coins: number, title: string, at = Date.now()): void {
+  if (!Number.isInteger(coins) || coins <= 0) return
+  refundPellCoins(state, buyerId, coins)
+  let list = incomes.get(state)
+  if (!list) incomes.set(state, (list = []))
+  list.push({ buyerId, coins, title, at })
+}
+
+/** A buyer's earned coins, oldest first. */
+export function pellCoinIncomesOf(state: State, buyerId: number): PellCoinIncome[] {
+  return (incomes.get(state) ?? []).filter((i) => i.buyerId === buyerId)
+}
