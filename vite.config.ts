@@ -1,13 +1,13 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { postcssRpx, rpxToVw } from './build/rpx.ts'
+import { convertStyleText, postcssRpx } from './build/rpx.ts'
 import { precompress } from './build/precompress.ts'
 import { contentSecurityPolicyPlugin, postcssLocalFonts } from './build/csp.ts'
 import { compileHints } from './build/compile-hints.ts'
 import { inlineEntryCss } from './build/inline-entry-css.ts'
 
-/** Static rpx lengths in template style attributes are converted like those in style sheets. */
+/** Static lengths in template style attributes are converted like those in style sheets. */
 function templateRpx() {
   return {
     name: 'tovrin-template-rpx',
@@ -15,8 +15,8 @@ function templateRpx() {
     transform(code: string, id: string) {
       if (!id.endsWith('.vue')) return null
       const end = code.indexOf('</template>')
-      if (end < 0 || !code.slice(0, end).includes('rpx')) return null
-      const head = code.slice(0, end).replace(/(\sstyle="[^"]*")/g, (attr) => rpxToVw(attr))
+      if (end < 0 || !/\sstyle="/.test(code.slice(0, end))) return null
+      const head = code.slice(0, end).replace(/(\sstyle=")([^"]*)"/g, (_, open: string, text: string) => `${open}${convertStyleText(text)}"`)
       return { code: head + code.slice(end), map: null }
     },
   }

@@ -1,6 +1,9 @@
 /* Toast, modal, loading, tab-bar badges and the title, drawn with Vant. */
 import { host } from './host/state'
+import { nextTick } from 'vue'
 import { loadOnce } from './load-once'
+import { announce } from './announce'
+import { holdModal } from './modal'
 
 type VantToast = typeof import('./feedback-vant')
 type VantDialog = typeof import('./feedback-dialog')
@@ -39,6 +42,22 @@ export interface ToastOptions {
   image?: string
   duration?: number
   mask?: boolean
+  /** A failure: read out at once (role=alert); an "error" icon says the same. */
+  alert?: boolean
+}
+
+/*
+ * The drawn toast is a pop-up Vant marks as a dialog; the live regions read toasts out, so the
+ * drawing is kept from screen readers and from focus.
+ */
+function quietToasts(): void {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+      el.removeAttribute('role')
+      el.removeAttribute('tabindex')
+      el.setAttribute('aria-hidden', 'true')
+    }
+  })
 }
 
 export function showToast(options: ToastOptions | string): void {
@@ -48,6 +67,8 @@ export function showToast(options: ToastOptions | string): void {
   void withToast((v) => {
     if (o.icon === 'loading') v.showLoadingToast({ message: o.title, duration, forbidClick: !!o.mask })
     else v.showToast({ message: o.title, icon, duration, forbidClick: !!o.mask, className: 'tv-toast' })
+    quietToasts()
+    announce(o.title, !!o.alert || o.icon === 'error')
   }, icon !== undefined)
 }
 
@@ -56,7 +77,11 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  void withToast((v) => v.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true }))
+  void withToast((v) => {
+    v.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
+    quietToasts()
+    announce(options.title ?? '')
+  })
 }
 
 export function hideLoading(): void {
@@ -80,20 +105,44 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor ?? '#9b180e',
+    // Escape and Back are the platform's (see modal.ts): Back closes the dialog, it does not also leave the page
+    closeOnPopstate: false,
+    keyboardEnabled: false,
   }
   const v = await withDialog((m) => m)
+  const shown =
+    options.showCancel === false
+      ? v.showDialog(common)
+      : v.showConfirmDialog({
+          ...common,
+          cancelButtonText: options.cancelText ?? '取消',
+          cancelButtonColor: options.cancelColor,
+        })
+  const release = holdDialog(options.title || options.content || '')
   try {
-    if (options.showCancel === false) await v.showDialog(common)
-    else
-      await v.showConfirmDialog({
-        ...common,
-        cancelButtonText: options.cancelText ?? '取消',
-        cancelButtonColor: options.cancelColor,
-      })
+    await shown
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    void release.then((r) => r())
   }
+}
+
+/** The open dialog as a modal: Escape and Back press its cancel button, or its only button. */
+async function holdDialog(name: string): Promise<() => void> {
+  // the dialog is drawn in the flush after the call that opened it
+  await nextTick()
+  return nextTick(() => {
+    const dialogs = document.querySelectorAll<HTMLElement>('.van-dialog')
+    const el = [...dialogs].reverse().find((d) => d.style.display !== 'none')
+    if (!el) return () => undefined
+    // Vant names the dialog by its text in aria-labelledby, which takes ids
+    el.removeAttribute('aria-labelledby')
+    if (name) el.setAttribute('aria-label', name)
+    const press = () => (el.querySelector<HTMLElement>('.van-dialog__cancel') ?? el.querySelector<HTMLElement>('.van-dialog__confirm'))?.click()
+    return holdModal(el, press)
+  })
 }
 
 export function setTabBarBadge(options: { index: number; text: string }): void {
