@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { convertStyleText, postcssRpx } from './build/rpx.ts'
 import { precompress } from './build/precompress.ts'
+import { contrastColour, postcssContrast } from './build/contrast.ts'
 import { contentSecurityPolicyPlugin, postcssLocalFonts } from './build/csp.ts'
 import { compileHints } from './build/compile-hints.ts'
 import { inlineEntryCss } from './build/inline-entry-css.ts'
@@ -16,7 +17,7 @@ function templateRpx() {
       if (!id.endsWith('.vue')) return null
       const end = code.indexOf('</template>')
       if (end < 0 || !/\sstyle="/.test(code.slice(0, end))) return null
-      const head = code.slice(0, end).replace(/(\sstyle=")([^"]*)"/g, (_, open: string, text: string) => `${open}${convertStyleText(text)}"`)
+      const head = code.slice(0, end).replace(/(\sstyle=")([^"]*)"/g, (_, open: string, text: string) => `${open}${convertStyleText(text, contrastColour)}"`)
       return { code: head + code.slice(end), map: null }
     },
   }
@@ -51,7 +52,7 @@ export default defineConfig({
   base: './',
   plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssContrast(), postcssLocalFonts()] } },
   // every browser the app supports preloads modules itself
   build: {
     target: 'es2020',

@@ -41,14 +41,18 @@ export function convertDeclaration(prop: string, value: string): string {
   return value.includes('rpx') ? rpxToVw(value) : value
 }
 
-/** A style attribute's declarations ("font-size: 28rpx; height: 88rpx"), converted one by one. */
-export function convertStyleText(text: string): string {
+/**
+ * A style attribute's declarations ("font-size: 28rpx; height: 88rpx"), converted one by one;
+ * `also` converts each value further.
+ */
+export function convertStyleText(text: string, also: (prop: string, value: string) => string = (_p, v) => v): string {
   return text
     .split(';')
     .map((part) => {
       const colon = part.indexOf(':')
       if (colon < 0) return part
-      return part.slice(0, colon + 1) + convertDeclaration(part.slice(0, colon).trim(), part.slice(colon + 1))
+      const prop = part.slice(0, colon).trim()
+      return part.slice(0, colon + 1) + also(prop, convertDeclaration(prop, part.slice(colon + 1)))
     })
     .join(';')
 }

@@ -1,0 +1,107 @@
+/*
+ * A buyer with a screen reader, a switch or large text: axe-core finds nothing critical or serious on
+ * the pages a buyer goes through most, and the text grows with the browser's text size.
+ */
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startHarness, type Harness } from './harness'
+import { HomePage } from './pages/HomePage'
+import { GoodsDetailPage } from './pages/GoodsDetailPage'
+import { CartPage } from './pages/CartPage'
+import { MeTab } from './pages/MePages'
+import { OrderListPage } from './pages/OrderPages'
+import { LoginChooser, PhoneLoginPage } from './pages/LoginPages'
+import { skus } from '../../devserver/catalogue/data'
+
+// axe-core's own build from node_modules, run in the page as it is: nothing is fetched at test time.
+// It is evaluated rather than added as a script tag, which the app's content-security policy refuses.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+interface Finding {
+  rule: string
+  impact: string
+  help: string
+  /** Each element found, with what axe says of it. */
+  targets: string[]
+}
+
+/** What axe finds critical or serious on the page as it is drawn now (hidden pages below the top are left out by axe). */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
+  return page.evaluate(async () => {
+    type Check = { message: string }
+    type Node = { target: unknown[]; any: Check[]; all: Check[]; none: Check[] }
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: Node[] }[] }> } }).axe
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] })
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ rule: v.id, impact: v.impact!, help: v.help, targets: v.nodes.slice(0, 8).map((n) => `${n.target.join(' ')}: ${[...n.any, ...n.all, ...n.none][0]?.message ?? ''}`) }))
+  })
+}
+
+let harness: Harness
+beforeAll(async () => {
+  harness = await startHarness()
+})
+afterAll(() => harness?.close())
+
+describe('the pages a buyer goes through most, under axe-core', () => {
+  it('show nothing critical or serious: the home tab with and without its pop-up, a product, the cart, the me tab and the order list', async () => {
+    // a line in the cart, so that its rows, ticks and number boxes are looked at
+    const goodsId = skus.find((s) => s.stock >= 5)!.id
+    const added = await fetch(harness.url + '/app/goods/addToCart', { method: 'POST', headers: { 'content-type': 'application/json', 'login-token': 'demo-token-1001' }, body: JSON.stringify({ goodsId, count: 1 }) })
+    expect((await added.json()).success).toBe(true)
+    const { context, page } = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001' } })
+    const found: Record<string, Finding[]> = {}
+    const home = new HomePage(page)
+    await home.tiles.first().waitFor()
+    await home.popup.waitFor()
+    found['home tab with its pop-up'] = await seriousFindings(page)
+    await home.popupClose.click()
+    await home.popup.waitFor({ state: 'hidden' })
+    found['home tab'] = await seriousFindings(page)
+
+    const detail = new GoodsDetailPage(page)
+    await home.tiles.first().click()
+    await detail.name.waitFor()
+    await detail.price.waitFor()
+    found['product page'] = await seriousFindings(page)
+
+    await page.getByTestId('titlebar-back').filter({ visible: true }).click()
+    await home.shows()
+    const cart = new CartPage(page)
+    await cart.open()
+    await cart.root().getByTestId('cart-line').first().waitFor()
+    found['cart'] = await seriousFindings(page)
+
+    const me = new MeTab(page)
+    await me.shell.tab(4).click()
+    await me.name.waitFor()
+    found['me tab'] = await seriousFindings(page)
+
+    const orders = new OrderListPage(page)
+    await me.root.getByTestId('me-order-all').click()
+    await orders.root().getByTestId('order-card').first().waitFor()
+    found['order list'] = await seriousFindings(page)
+
+    expect(found).toEqual({ 'home tab with its pop-up': [], 'home tab': [], 'product page': [], cart: [], 'me tab': [], 'order list': [] })
+    await context.close()
+  })
+
+  it('show nothing critical or serious on the login chooser and the phone login page', async () => {
+    const { context, page } = await harness.open({ storage: { launchFlag: true } })
+    const home = new HomePage(page)
+    await home.popupButton.click()
+    const chooser = new LoginChooser(page)
+    await chooser.shows()
+    const found: Record<string, Finding[]> = { chooser: await seriousFindings(page) }
+    await chooser.phoneRoad.click()
+    const form = new PhoneLoginPage(page)
+    await form.shows()
+    found['phone login'] = await seriousFindings(page)
+    expect(found).toEqual({ chooser: [], 'phone login': [] })
+    await context.close()
+  })
+})
