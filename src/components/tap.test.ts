@@ -29,6 +29,13 @@ describe('v-tap', () => {
     expect(el.getAttribute('aria-label')).toBe('消息')
   })
 
+  it('presses the first child when told to, where a component listens', () => {
+    const onInner = vi.fn()
+    const wrapper = mount(defineComponent({ render: () => withDirectives(h('div', [h('div', { onClick: onInner }, '待付款')]), [[vTap, undefined, '', { inner: true }]]) }))
+    wrapper.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    expect(onInner).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves a real button as it is and lets its text name it', () => {
     const { el } = tapped('button', undefined)
     expect([el.getAttribute('role'), el.hasAttribute('tabindex'), el.hasAttribute('aria-label')]).toEqual([null, false, false])
