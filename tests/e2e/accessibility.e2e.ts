@@ -41,6 +41,15 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
   })
 }
 
+const TOKEN = 'demo-token-1001'
+
+/** A line in the buyer's cart, so that its rows, ticks and number boxes are drawn. */
+async function addCartLine(): Promise<void> {
+  const goodsId = skus.find((s) => s.stock >= 5)!.id
+  const added = await fetch(harness.url + '/app/goods/addToCart', { method: 'POST', headers: { 'content-type': 'application/json', 'login-token': TOKEN }, body: JSON.stringify({ goodsId, count: 1 }) })
+  expect((await added.json()).success).toBe(true)
+}
+
 let harness: Harness
 beforeAll(async () => {
   harness = await startHarness()
@@ -49,11 +58,8 @@ afterAll(() => harness?.close())
 
 describe('the pages a buyer goes through most, under axe-core', () => {
   it('show nothing critical or serious: the home tab with and without its pop-up, a product, the cart, the me tab and the order list', async () => {
-    // a line in the cart, so that its rows, ticks and number boxes are looked at
-    const goodsId = skus.find((s) => s.stock >= 5)!.id
-    const added = await fetch(harness.url + '/app/goods/addToCart', { method: 'POST', headers: { 'content-type': 'application/json', 'login-token': 'demo-token-1001' }, body: JSON.stringify({ goodsId, count: 1 }) })
-    expect((await added.json()).success).toBe(true)
-    const { context, page } = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001' } })
+    await addCartLine()
+    const { context, page } = await harness.open({ storage: { launchFlag: true, token: TOKEN } })
     const found: Record<string, Finding[]> = {}
     const home = new HomePage(page)
     await home.tiles.first().waitFor()
@@ -102,6 +108,61 @@ describe('the pages a buyer goes through most, under axe-core', () => {
     await form.shows()
     found['phone login'] = await seriousFindings(page)
     expect(found).toEqual({ chooser: [], 'phone login': [] })
+    await context.close()
+  })
+})
+
+describe('a buyer who reads with large text', () => {
+  /** The computed font size of the first element matching `selector`, in px. */
+  const fontSize = (page: Page, selector: string) => page.locator(selector).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+
+  it('sees body text grow with a 200 % text size; the product page bottom bar, the cart number box and the order tabs grow and still fit', async () => {
+    await addCartLine()
+    const { context, page } = await harness.open({ storage: { launchFlag: true, token: TOKEN } })
+    const home = new HomePage(page)
+    await home.closePopup()
+    await home.tiles.first().click()
+    const detail = new GoodsDetailPage(page)
+    await detail.name.waitFor()
+    const bar = detail.root.getByTestId('detail-bar')
+    const before = { name: await fontSize(page, '[data-testid="detail-name"]'), bar: await fontSize(page, '[data-testid="bar-buy"]') }
+
+    // The browser's text-size setting (Chrome's "font size", a phone's display text size in its
+    // WebView) is the default font size every page starts from: 16 px, here set to 32 px.
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+    await expect.poll(() => fontSize(page, '[data-testid="detail-name"]')).toBeCloseTo(before.name * 2, 0)
+    expect(await fontSize(page, '[data-testid="bar-buy"]')).toBeCloseTo(before.bar * 2, 0)
+
+    // the bar grows instead of cutting its texts or running off the screen
+    const fit = await bar.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const cut = [...el.children].filter((c) => c.scrollWidth > c.clientWidth + 1 || c.scrollHeight > c.clientHeight + 1).map((c) => c.textContent)
+      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom, width: innerWidth, height: innerHeight, overflow: el.scrollWidth - el.clientWidth, cut }
+    })
+    expect(fit.left).toBeGreaterThanOrEqual(0)
+    expect(fit.right).toBeLessThanOrEqual(fit.width)
+    expect(fit.top).toBeGreaterThanOrEqual(0)
+    expect(fit.bottom).toBeLessThanOrEqual(fit.height)
+    expect({ overflow: fit.overflow, cut: fit.cut }).toEqual({ overflow: 0, cut: [] })
+
+    // the cart's number box and the order tabs grow with their text too
+    await page.getByTestId('titlebar-back').filter({ visible: true }).click()
+    const cart = new CartPage(page)
+    await cart.open()
+    const box = cart.root().locator('.van-stepper__input').first()
+    await box.waitFor()
+    const input = await box.evaluate((el) => ({ height: el.clientHeight, font: parseFloat(getComputedStyle(el).fontSize) }))
+    expect(input.height).toBeGreaterThanOrEqual(input.font)
+    const me = new MeTab(page)
+    await me.shell.tab(4).click()
+    await me.root.getByTestId('me-order-all').click()
+    const tabs = new OrderListPage(page).root().getByRole('tab')
+    await tabs.first().waitFor()
+    const cutTabs = await tabs.evaluateAll((els) =>
+      els.map((el) => el.querySelector('.van-tab__text') ?? el).filter((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+    )
+    expect(cutTabs).toEqual([])
     await context.close()
   })
 })
