@@ -73,9 +73,11 @@ async function scrollDecorated(browser, server, phoneContext, cpuSlowdown, skuId
     await openProduct(page, server, skuId)
     const view = page.locator(`${STORE} [data-testid="store-index"]`)
     await page.locator(`${STORE} [data-testid="store-section"]`).last().waitFor({ timeout: 30000 })
-    const modules = await page.locator(`${STORE} [data-testid="store-module"]`).count()
+    // the goods modules fill as their answers come, each on its own
+    await page.locator(`${STORE} [data-testid="store-module"]`).first().waitFor({ timeout: 30000 })
     await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} img`)].every((img) => img.complete), STORE, { timeout: 30000 }).catch(() => {})
     await page.waitForTimeout(1500)
+    const modules = await page.locator(`${STORE} [data-testid="store-module"]`).count()
     const distance = await view.evaluate((el) => el.scrollHeight - el.clientHeight)
     await page.evaluate(() => {
       const stamps = []
@@ -111,7 +113,7 @@ export async function benchStore({ browser, server, phoneContext, cpuSlowdown, n
     const firstGoods = await intoStore(browser, server, phoneContext, cpuSlowdown, network, normal.defaultSkuId)
     const scroll = await scrollDecorated(browser, server, phoneContext, cpuSlowdown, decorated.defaultSkuId, longFrame)
     console.log(
-      `store run ${i + 1}: "进店看看" to the first goods ${ms(firstGoods)}; decorated front page (${modulesOf(decoratedStore).length} modules, ${scroll.modules} goods modules): ` +
+      `store run ${i + 1}: "进店看看" to the first goods ${ms(firstGoods)}; decorated front page (${modulesOf(decoratedStore).length} modules, ${scroll.modules} goods modules with goods): ` +
         `frames >50 ms ${scroll.slow} of ${scroll.count} (worst ${ms(scroll.worst)})${scroll.reachedEnd ? '' : ' (end not reached)'}`,
     )
     results.push({ firstGoods, slow: scroll.slow, worst: scroll.worst })

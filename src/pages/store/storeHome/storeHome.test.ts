@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, NETWORK_DOWN, ok, refusal, type MountedPage, type Replies, type SentRequest } from '../../../../tests/support/page-harness'
-import { bus, buildUrl } from '../../../platform'
+import { bus } from '../../../platform'
 import { ROUTES } from '../../../routes'
 import { STORE_INFO_AGAIN } from '../../../services/store-follow'
 import storeHome from './storeHome.vue'
@@ -43,7 +43,7 @@ const baseReplies: Replies = {
   '/app/store/banner': ok(['/b1.png']),
   [NEW_GOODS]: ok(rows(1, 3)),
   [GOODS]: ok(rows(1, 5)),
-  '/app/goods/storeCategorys': ok([{ id: 11, name: '客厅 & 餐厅', img: '', children: [{ id: 12, name: '沙发#1', img: '' }] }]),
+  '/app/goods/storeCategorys': ok([{ id: 11, name: '客厅 & 餐厅', img: '', children: [{ id: 12, name: '沙发&茶几 #1 100%', img: '' }] }]),
   [CART]: ok(null),
   '/app/user/info': ok({ id: 5 }),
 }
@@ -274,8 +274,7 @@ describe('the goods tab', () => {
     await p.wrapper.findAll('[data-testid="store-category-child"]')[0].trigger('click')
     await p.settle()
     expect(p.route()).toBe('pages/category/goodsList/goodsList')
-    expect(p.query().name).toBe('沙发#1')
+    expect(p.query().name).toBe('沙发&茶几 #1 100%')
     expect(JSON.parse(p.query().con)).toEqual({ storeCategoryId: 12, storeId: '7' })
-    expect(buildUrl(ROUTES.goodsList, { name: '客厅 & 餐厅' })).toContain('%26')
   })
 })
