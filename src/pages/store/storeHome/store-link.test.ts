@@ -8,6 +8,9 @@ describe('the store id of a scanned link', () => {
     ['https://m.tovrin.cn/store?storeId=12&from=qr', '12'],
     ['https://m.tovrin.cn/store?from=qr&storeId=12', '12'],
     ['https://m.tovrin.cn/store?storeId=12#top', '12'],
+    // the app's own hash routes
+    ['https://m.tovrin.cn/#/pages/store/storeHome/storeHome?storeId=12&from=qr', '12'],
+    ['https://m.tovrin.cn/?from=qr#/pages/store/storeHome/storeHome?storeId=12', '12'],
     ['https://m.tovrin.cn/store?id=7', '7'],
     ['storeId=5', '5'],
     ['https://m.tovrin.cn/store?storeId=', ''],

@@ -3,24 +3,32 @@
  * scanned code carried), the store id read from that link, which wins over `storeId`.
  */
 
+/** The parameters of a link's query and of the query inside its hash (the app's own links are hash routes). */
+function linkQueries(link: string): URLSearchParams[] {
+  const at = link.indexOf('#')
+  const main = at >= 0 ? link.slice(0, at) : link
+  const hash = at >= 0 ? link.slice(at + 1) : ''
+  const queryOf = (text: string, bare: boolean) => {
+    const q = text.indexOf('?')
+    if (q >= 0) return text.slice(q + 1)
+    // a bare "storeId=5" is a query of its own; a hash without "?" ("#top") holds none
+    return bare && text.includes('=') ? text : ''
+  }
+  return [queryOf(main, true), queryOf(hash, false)].filter((q) => q.includes('=')).map((q) => new URLSearchParams(q))
+}
+
 /**
- * The store id of a link: its `storeId` parameter; a link without one gives the value of its first
- * parameter (the text after its one "="), and a link without "=" gives none.
+ * The store id of a link: its `storeId` parameter, in its query or in its hash's; a link without
+ * one gives the value of its first parameter (a link with one "=" gives what follows it), and a
+ * link without "=" gives none.
  */
 export function storeIdFromLink(link: string): string {
-  const text = link.split('#')[0]
-  if (!text.includes('=')) return ''
-  const at = text.indexOf('?')
-  const search = at >= 0 ? text.slice(at + 1) : text
-  let params: URLSearchParams
-  try {
-    params = new URLSearchParams(search)
-  } catch {
-    return ''
+  const queries = linkQueries(link)
+  for (const params of queries) {
+    const named = params.get('storeId')
+    if (named !== null) return named.trim()
   }
-  const named = params.get('storeId')
-  if (named !== null) return named.trim()
-  for (const [, value] of params) return value.trim()
+  for (const params of queries) for (const [, value] of params) return value.trim()
   return ''
 }
 
