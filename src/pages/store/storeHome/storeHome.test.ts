@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, NETWORK_DOWN, ok, refusal, type MountedPage, type Replies, type SentRequest } from '../../../../tests/support/page-harness'
-import { bus } from '../../../platform'
+import { bus, getCurrentPages, navigateBack } from '../../../platform'
 import { ROUTES } from '../../../routes'
 import { STORE_INFO_AGAIN } from '../../../services/store-follow'
 import storeHome from './storeHome.vue'
@@ -165,6 +165,26 @@ describe('following the store', () => {
     bus.emit(STORE_INFO_AGAIN)
     await p.settle()
     expect(p.requestsTo(INFO)).toHaveLength(2)
+  })
+
+  it('with two store homes on the stack, each answers only its own taps and the lower one keeps listening', async () => {
+    page = await mountPage(storeHome, ROUTES.storeHome, { query: { storeId: '7' }, below: [ROUTES.storeHome], storage: { token: 't1', userId: 5 }, replies: { ...baseReplies, [FOLLOW]: ok(null) } })
+    const p = page
+    expect(p.stack()).toHaveLength(2)
+    expect(p.requestsTo(INFO)).toHaveLength(2)
+    const upper = getCurrentPages().at(-1)!.$vm as { $el: HTMLElement }
+    upper.$el.querySelector<HTMLElement>('[data-testid="store-follow"]')!.click()
+    await p.settle()
+    expect(p.requestsTo(FOLLOW)).toHaveLength(1)
+    expect(p.requestsTo(INFO)).toHaveLength(3)
+    bus.emit(STORE_INFO_AGAIN)
+    await p.settle()
+    expect(p.requestsTo(INFO)).toHaveLength(5)
+    await navigateBack({ delta: 1 })
+    await p.settle()
+    bus.emit(STORE_INFO_AGAIN)
+    await p.settle()
+    expect(p.requestsTo(INFO)).toHaveLength(6)
   })
 
   it('asks again and keeps what it shows when the record cannot be fetched', async () => {
