@@ -16,6 +16,7 @@ const levels: Record<number, [string, string, string]> = {
   5: ['中', '低', '中'],
   6: ['高', '高', '高'],
 }
+const headerColours = ['#7a5230', '#3f6e8c', '#5f7d5a', '#c9a227', '#b0413e', '#9b180e']
 const brandTexts: Record<number, string> = { 1: '梵木、森屿', 2: '北岸、简坞', 3: '栖居、拾光', 4: '光合', 5: '暖织', 6: '梵木、北岸、栖居、光合、暖织' }
 
 export function storeGoods(storeId: number): Spu[] {
@@ -31,7 +32,8 @@ export function storeProfile(store: Store) {
     storeId: store.id,
     storeName: store.storeName,
     storeHeadImgUrl: store.storeHeadImgUrl,
-    storeBackgroudImgUrl: store.storeBackgroudImgUrl,
+    // the header writes the name over its background: a picture without words of its own
+    storeBackgroudImgUrl: bannerPicture(`store/${store.id}-header.svg`, 750, 340, headerColours[(store.id - 1) % headerColours.length], '#222', '', ''),
     grade: store.grade,
     isVip: store.isVip,
     storeCategoryCount: style ? storeCategories.filter((c) => c.storeId === store.id).length : 0,
@@ -82,7 +84,8 @@ export function modulesOf(store: Store): ModuleSeed[] {
     category: 20,
     name,
     title,
-    imgurl: bannerPicture(`store/${store.id}-module-${id}.svg`, 750, 120, colour, '#222', name, title),
+    // the title bar writes its name and line over this picture
+    imgurl: bannerPicture(`store/${store.id}-module-${id}.svg`, 750, 120, colour, '#222', '', ''),
     params: JSON.stringify({ params: { storeId: store.id, ...params } }),
   })
   const first = storeGoods(store.id)[0]
@@ -90,7 +93,7 @@ export function modulesOf(store: Store): ModuleSeed[] {
   return [
     { id: store.id * 100 + 1, category: 30, type: '20', params: { params: { skuId: first.defaultSkuId } }, imgurl: bannerPicture(`store/${store.id}-vip-banner-1.svg`, 708, 300, '#9b180e', '#e0523d', store.storeName, '镇店之宝') },
     { id: store.id * 100 + 2, category: 30, type: '30', params: { params: { storeId: other } }, imgurl: bannerPicture(`store/${store.id}-vip-banner-2.svg`, 708, 300, '#5f7d5a', '#9fbf8f', '逛逛好店', storeById.get(other)!.storeName) },
-    { id: store.id * 100 + 3, category: 10, name: '分类好物', title: 'classification', imgurl: bannerPicture(`store/${store.id}-classify.svg`, 750, 120, '#7a5230', '#222', '分类好物', 'classification') },
+    { id: store.id * 100 + 3, category: 10, name: '分类好物', title: 'classification', imgurl: bannerPicture(`store/${store.id}-classify.svg`, 750, 120, '#7a5230', '#222', '', '') },
     goodsModule(store.id * 100 + 4, '热卖推荐', 'HOT SALE', { showSpuNum: 4, orderByType: 20, storeCategoryId: '' }, '#b0413e'),
     goodsModule(store.id * 100 + 5, '新品首发', 'NEW ARRIVAL', { showSpuNum: 4, orderByType: 0, storeCategoryId: cats[0]?.id ?? '' }, '#3f6e8c'),
     { id: store.id * 100 + 6, category: 30, type: '30', params: { params: { storeId: store.id } }, imgurl: bannerPicture(`store/${store.id}-vip-banner-3.svg`, 708, 300, '#c9a227', '#7a5a10', store.storeName, '会员日') },
