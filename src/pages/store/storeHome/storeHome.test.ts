@@ -4,6 +4,9 @@ import { bus, getCurrentPages, navigateBack } from '../../../platform'
 import { ROUTES } from '../../../routes'
 import { STORE_INFO_AGAIN } from '../../../services/store-follow'
 import storeHome from './storeHome.vue'
+import storeCategoryRoute from './category/category.vue'
+import storeIndexRoute from './index/index.vue'
+import storeProductsRoute from './products/products.vue'
 
 const INFO = '/app/store/info'
 const FOLLOW = '/app/store/changeStoreFavorite'
@@ -115,9 +118,15 @@ describe('the store home', () => {
     expect(p.requestsTo(NEW_GOODS)).toHaveLength(1)
   })
 
-  it('opens the sub-view routes on their own tab', async () => {
-    const p = await openStore({ query: { storeId: '7', tab: 'category' } })
-    expect(shownView(p)).toEqual(['store-category'])
+  it.each([
+    [ROUTES.storeHomeIndex, storeIndexRoute, 'store-index'],
+    [ROUTES.storeHomeProducts, storeProductsRoute, 'store-products'],
+    [ROUTES.storeHomeCategory, storeCategoryRoute, 'store-category'],
+  ])('the route %s shows the store home on its tab', async (route, component, view) => {
+    page = await mountPage(component, route, { query: { storeId: '7' }, storage: { token: 't1', userId: 5 }, replies: baseReplies, pages: { [ROUTES.storeHome]: storeHome } })
+    expect(page.stack()).toEqual(['pages/store/storeHome/storeHome'])
+    expect(page.query().storeId).toBe('7')
+    expect(shownView(page)).toEqual([view])
   })
 
   it('opens the store info page from the portrait block', async () => {
