@@ -10,6 +10,7 @@ import { settingsOf } from './common'
 import { categoryById, goodsRow, homeLayout, newUserGoods, newUserOffer, popupSteps, skuById, spus, type Spu } from '../catalogue/data'
 import { iconPicture, pictureAt } from '../catalogue/pictures'
 import { claimCoupon } from '../coupons/store'
+import { inStoreCategory } from '../stores/categories'
 
 export const TEXT_LOGIN_FIRST = '请先登录'
 export const TEXT_ALREADY_CLAIMED = '您已领取过新人优惠券'
@@ -52,7 +53,7 @@ export function listGoods(q: Query, sortDefault: (a: Spu, b: Spu) => number = or
     (s) =>
       (!name || s.name.includes(name) || categoryById.get(s.categoryId)!.name.includes(name)) &&
       (!given(q.storeId) || String(s.storeId) === q.storeId) &&
-      (!given(q.storeCategoryId) || String(s.storeCategoryId) === q.storeCategoryId) &&
+      (!given(q.storeCategoryId) || inStoreCategory(s, q.storeCategoryId)) &&
       (!given(q.brandId) || String(s.brandId) === q.brandId) &&
       (categoryId === undefined || s.categoryId === categoryId || categoryById.get(s.categoryId)!.parentId === categoryId),
   )

@@ -25,5 +25,6 @@ import tradein from './tradein'
 import pellCoins from './pell-coins'
 import signIn from './sign-in'
 import gifts from './gifts'
+import stores from './stores'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores]
