@@ -19,5 +19,8 @@ import couponClaims from './coupon-claims'
 import refunds from './refunds'
 import reviews from './reviews'
 import renewHome from './renew-home'
+// same-city shopping and the map services
+import localshop from './localshop'
+import mapServices from './map-services'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, localshop, mapServices]
