@@ -11,6 +11,12 @@ export function loginToken(): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
+/** The stored "userId" as text, or the empty text (signed out). */
+export function storedUserId(): string {
+  const value = getStorageSync(STORAGE_KEYS.userId)
+  return value === null || value === undefined ? '' : String(value)
+}
+
 /** A token is stored: the signed-in test of every page. */
 export function isSignedIn(): boolean {
   return Boolean(getStorageSync(STORAGE_KEYS.token))

@@ -1,0 +1,77 @@
+/*
+ * What the same-city pages share: the kept city and position of every request, the paged lists,
+ * the texts of distances, names and addresses, and the roads to a mall, a shop and a product.
+ */
+import type { Id } from '../../api/types'
+import type { MallRecord } from '../../api/localShop'
+import { log, showToast } from '../../platform'
+import { ROUTES, openPage } from '../../routes'
+import { readSameCity } from '../../store/same-city'
+import type { AppStore } from '../../store'
+import { PagedList, type PageRequest } from '../../utils/paged-list'
+
+export const TEXT_MALL_NOT_OPEN = '平台建设中，敬请期待！'
+
+/** `intraCityId` and `coordinate` of every same-city request: the kept city and position. */
+export function localQuery(store: Pick<AppStore, 'state'>): { intraCityId: Id | ''; coordinate: string } {
+  const { cityId, coordinate } = readSameCity(store)
+  return { intraCityId: cityId, coordinate }
+}
+
+/** A same-city list: one page in flight, late pages of an earlier generation dropped, asked again after a short page. */
+export function localList<Row>(pageSize: number, fetch: (page: PageRequest) => Promise<Row[] | null | undefined>, append: (rows: Row[], page: PageRequest) => void): PagedList<Row> {
+  return new PagedList<Row>({ pageSize, fetch, append, askPastEnd: true, onError: (error) => log('same-city list failed', error) })
+}
+
+const missing = (v: unknown) => v === undefined || v === null || v === ''
+
+/** Kilometres with one decimal and "km"; the fallback when there is no distance. */
+export function distanceText(distance: unknown, fallback: string): string {
+  if (missing(distance)) return fallback
+  const n = Number(distance)
+  return Number.isFinite(n) ? n.toFixed(1) + 'km' : fallback
+}
+
+/** The first `count` characters (not UTF-16 halves). */
+export function firstChars(text: unknown, count: number): string {
+  return [...String(text ?? '')].slice(0, count).join('')
+}
+
+/** A shop name of more than 10 characters shows its first 9 and "...". */
+export function shopNameText(name: unknown): string {
+  const chars = [...String(name ?? '')]
+  return chars.length > 10 ? chars.slice(0, 9).join('') + '...' : chars.join('')
+}
+
+/** "1" and 1 alike. */
+export const isOne = (v: unknown): boolean => String(v) === '1'
+
+/** A mall whose shop count is the number 0 is not open yet; any other value opens. */
+export function canOpenMall(mall: Pick<MallRecord, 'storeCount'>): boolean {
+  return mall.storeCount !== 0
+}
+
+export function openMall(mall: MallRecord): void {
+  if (!canOpenMall(mall)) {
+    showToast({ title: TEXT_MALL_NOT_OPEN, icon: 'none' })
+    return
+  }
+  void openPage(ROUTES.mallDetail, { shoppingMallId: mall.id })
+}
+
+export function openLocalGoods(goods: { id?: Id; name?: string }): void {
+  void openPage(ROUTES.goodsDetail, { id: goods.id ?? '', name: goods.name ?? '', localshop: 1 })
+}
+
+export function openLocalShop(storeId: Id | undefined): void {
+  void openPage(ROUTES.shopDetail, { storeId: storeId ?? '' })
+}
+
+export function openLocalSearch(): void {
+  void openPage(ROUTES.localShopSearch)
+}
+
+/** The login page that comes back to this page afterwards. */
+export function openLoginBack(): void {
+  void openPage(ROUTES.loginMethod, { level: 1 })
+}

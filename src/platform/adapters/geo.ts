@@ -1,0 +1,135 @@
+/*
+ * The geo adapter: reverse geocoding of the phone's position, places around a point and walking
+ * distance, over one web service whose address and keys are settings; and `openLocation`, which in
+ * a browser opens the app's own map page (there is no phone map app to hand over to).
+ * Positions are gcj02 "longitude,latitude" texts throughout.
+ */
+import { getLocation, type Position } from '../device'
+import { send } from '../http'
+import { navigateTo } from '../host/navigation'
+import { buildUrl } from '../query'
+
+export interface GeoSettings {
+  /** Address of the geocoding and places service, without a trailing "/". */
+  url: string
+  /** The reverse-geocoding key and the key of the places and walking services. */
+  geocoderKey: string
+  mapKey: string
+  /** The map tiles' address template, with {z}, {x} and {y}. */
+  tiles: string
+  minZoom: number
+  maxZoom: number
+  /** The app's map page, which `openLocation` opens. */
+  mapPage: string
+}
+
+const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
+const defaults = (): GeoSettings => ({ url: origin + '/geo', geocoderKey: '', mapKey: '', tiles: origin + '/tiles/{z}/{x}/{y}.png', minZoom: 3, maxZoom: 18, mapPage: '' })
+let settings: GeoSettings = defaults()
+
+/** Takes the app's geo settings (empty values keep the serving origin's services). */
+export function configureGeo(patch: Partial<GeoSettings> | undefined): void {
+  const given = Object.fromEntries(Object.entries(patch ?? {}).filter(([, v]) => v !== '' && v !== undefined)) as Partial<GeoSettings>
+  settings = { ...defaults(), ...given, url: (given.url ?? defaults().url).replace(/\/+$/, '') }
+}
+
+export const geoSettings = (): Readonly<GeoSettings> => settings
+
+const GEO_TIMEOUT = 15000
+
+/** A failed geo call; `reason` says which step failed (no position, a refusal of the service, the network). */
+export class GeoError extends Error {
+  constructor(
+    readonly reason: 'position' | 'service' | 'network',
+    message: string,
+  ) {
+    super(message)
+    this.name = 'GeoError'
+  }
+}
+
+async function call<T>(path: string, query: Record<string, string>): Promise<T> {
+  const search = new URLSearchParams(query).toString()
+  let res: Response
+  try {
+    res = await send(`${settings.url}/${path}?${search}`, { method: 'GET' }, GEO_TIMEOUT, 'geo')
+  } catch (error) {
+    throw new GeoError('network', (error as Error).message)
+  }
+  let body: { status?: number; message?: string } & Record<string, unknown>
+  try {
+    body = await res.json()
+  } catch {
+    throw new GeoError('service', `geo:fail ${path} ${res.status}`)
+  }
+  if (!res.ok || body.status !== 0) throw new GeoError('service', `geo:fail ${path} ${body.status ?? res.status} ${body.message ?? ''}`.trim())
+  return body as T
+}
+
+const text = (p: Position) => `${p.longitude},${p.latitude}`
+
+export interface ReverseGeocodeResult {
+  location: { lng: number; lat: number }
+  ad_info: { adcode: string; city: string }
+}
+
+/** Locates the phone and reverse-geocodes its position. */
+export async function reverseGeocoder(): Promise<{ result: ReverseGeocodeResult }> {
+  let position: Position
+  try {
+    position = await getLocation()
+  } catch (error) {
+    throw new GeoError('position', (error as Error).message)
+  }
+  const reply = await call<{ result?: ReverseGeocodeResult }>('reverse', { location: text(position), key: settings.geocoderKey })
+  const result = reply.result
+  if (!result?.ad_info || !Number.isFinite(result.location?.lng) || !Number.isFinite(result.location?.lat)) throw new GeoError('service', 'geo:fail reverse without a result')
+  return { result: { location: { lng: result.location.lng, lat: result.location.lat }, ad_info: { adcode: String(result.ad_info.adcode ?? ''), city: String(result.ad_info.city ?? '') } } }
+}
+
+export interface Place {
+  id: string
+  name: string
+  address: string
+  longitude: number
+  latitude: number
+}
+
+/** The places around a "longitude,latitude" position, in the service's order. */
+export async function getPoiAround(coordinate: string): Promise<{ markers: Place[] }> {
+  const reply = await call<{ pois?: { id?: unknown; name?: unknown; address?: unknown; location?: unknown }[] }>('around', { location: coordinate, key: settings.mapKey })
+  const markers: Place[] = []
+  for (const [i, poi] of (Array.isArray(reply.pois) ? reply.pois : []).entries()) {
+    const [longitude, latitude] = String(poi.location ?? '').split(',').map(Number)
+    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) continue
+    markers.push({ id: String(poi.id ?? i), name: String(poi.name ?? ''), address: String(poi.address ?? ''), longitude, latitude })
+  }
+  return { markers }
+}
+
+/** Walking routes from one "longitude,latitude" position to another; each `distance` in metres. */
+export async function getWalkingRoute(origin: string, destination: string): Promise<{ paths: { distance: number }[] }> {
+  const reply = await call<{ paths?: { distance?: unknown }[] }>('walking', { origin, destination, key: settings.mapKey })
+  return { paths: (Array.isArray(reply.paths) ? reply.paths : []).map((p) => ({ distance: Number(p.distance) })).filter((p) => Number.isFinite(p.distance)) }
+}
+
+/** A zoom within the tiles' range. */
+export function clampZoom(zoom: number): number {
+  const z = Number.isFinite(zoom) ? Math.round(zoom) : settings.maxZoom
+  return Math.min(settings.maxZoom, Math.max(settings.minZoom, z))
+}
+
+export interface OpenLocationRequest {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+  scale?: number
+}
+
+/** Shows a position on the app's own map page, at the asked zoom brought into the tiles' range. */
+export function openLocation(request: OpenLocationRequest): Promise<unknown> {
+  if (!settings.mapPage) return Promise.reject(new Error('openLocation:fail no map page'))
+  const query = { coordinate: `${request.longitude},${request.latitude}`, name: request.name ?? '', address: request.address ?? '', scale: clampZoom(request.scale ?? 14) }
+  return navigateTo({ url: buildUrl(settings.mapPage, query) })
+}
