@@ -4,7 +4,7 @@
  */
 import type { SandboxAdapters } from './adapters/types'
 import { useLoaders, type PageLoader } from './host/registry'
-import { configureGeo, type GeoSettings } from './adapters/geo'
+import { configureGeo, type GeoSettings } from './adapters/geo-settings'
 
 export type { PageLoader } from './host/registry'
 

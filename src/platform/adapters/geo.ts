@@ -8,32 +8,7 @@ import { getLocation, type Position } from '../device'
 import { send } from '../http'
 import { navigateTo } from '../host/navigation'
 import { buildUrl } from '../query'
-
-export interface GeoSettings {
-  /** Address of the geocoding and places service, without a trailing "/". */
-  url: string
-  /** The reverse-geocoding key and the key of the places and walking services. */
-  geocoderKey: string
-  mapKey: string
-  /** The map tiles' address template, with {z}, {x} and {y}. */
-  tiles: string
-  minZoom: number
-  maxZoom: number
-  /** The app's map page, which `openLocation` opens. */
-  mapPage: string
-}
-
-const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
-const defaults = (): GeoSettings => ({ url: origin + '/geo', geocoderKey: '', mapKey: '', tiles: origin + '/tiles/{z}/{x}/{y}.png', minZoom: 3, maxZoom: 18, mapPage: '' })
-let settings: GeoSettings = defaults()
-
-/** Takes the app's geo settings (empty values keep the serving origin's services). */
-export function configureGeo(patch: Partial<GeoSettings> | undefined): void {
-  const given = Object.fromEntries(Object.entries(patch ?? {}).filter(([, v]) => v !== '' && v !== undefined)) as Partial<GeoSettings>
-  settings = { ...defaults(), ...given, url: (given.url ?? defaults().url).replace(/\/+$/, '') }
-}
-
-export const geoSettings = (): Readonly<GeoSettings> => settings
+import { geoSettings } from './geo-settings'
 
 const GEO_TIMEOUT = 15000
 
@@ -52,7 +27,7 @@ async function call<T>(path: string, query: Record<string, string>): Promise<T> 
   const search = new URLSearchParams(query).toString()
   let res: Response
   try {
-    res = await send(`${settings.url}/${path}?${search}`, { method: 'GET' }, GEO_TIMEOUT, 'geo')
+    res = await send(`${geoSettings().url}/${path}?${search}`, { method: 'GET' }, GEO_TIMEOUT, 'geo')
   } catch (error) {
     throw new GeoError('network', (error as Error).message)
   }
@@ -81,7 +56,7 @@ export async function reverseGeocoder(): Promise<{ result: ReverseGeocodeResult 
   } catch (error) {
     throw new GeoError('position', (error as Error).message)
   }
-  const reply = await call<{ result?: ReverseGeocodeResult }>('reverse', { location: text(position), key: settings.geocoderKey })
+  const reply = await call<{ result?: ReverseGeocodeResult }>('reverse', { location: text(position), key: geoSettings().geocoderKey })
   const result = reply.result
   if (!result?.ad_info || !Number.isFinite(result.location?.lng) || !Number.isFinite(result.location?.lat)) throw new GeoError('service', 'geo:fail reverse without a result')
   return { result: { location: { lng: result.location.lng, lat: result.location.lat }, ad_info: { adcode: String(result.ad_info.adcode ?? ''), city: String(result.ad_info.city ?? '') } } }
@@ -97,7 +72,7 @@ export interface Place {
 
 /** The places around a "longitude,latitude" position, in the service's order. */
 export async function getPoiAround(coordinate: string): Promise<{ markers: Place[] }> {
-  const reply = await call<{ pois?: { id?: unknown; name?: unknown; address?: unknown; location?: unknown }[] }>('around', { location: coordinate, key: settings.mapKey })
+  const reply = await call<{ pois?: { id?: unknown; name?: unknown; address?: unknown; location?: unknown }[] }>('around', { location: coordinate, key: geoSettings().mapKey })
   const markers: Place[] = []
   for (const [i, poi] of (Array.isArray(reply.pois) ? reply.pois : []).entries()) {
     const [longitude, latitude] = String(poi.location ?? '').split(',').map(Number)
@@ -109,14 +84,14 @@ export async function getPoiAround(coordinate: string): Promise<{ markers: Place
 
 /** Walking routes from one "longitude,latitude" position to another; each `distance` in metres. */
 export async function getWalkingRoute(origin: string, destination: string): Promise<{ paths: { distance: number }[] }> {
-  const reply = await call<{ paths?: { distance?: unknown }[] }>('walking', { origin, destination, key: settings.mapKey })
+  const reply = await call<{ paths?: { distance?: unknown }[] }>('walking', { origin, destination, key: geoSettings().mapKey })
   return { paths: (Array.isArray(reply.paths) ? reply.paths : []).map((p) => ({ distance: Number(p.distance) })).filter((p) => Number.isFinite(p.distance)) }
 }
 
 /** A zoom within the tiles' range. */
 export function clampZoom(zoom: number): number {
-  const z = Number.isFinite(zoom) ? Math.round(zoom) : settings.maxZoom
-  return Math.min(settings.maxZoom, Math.max(settings.minZoom, z))
+  const z = Number.isFinite(zoom) ? Math.round(zoom) : geoSettings().maxZoom
+  return Math.min(geoSettings().maxZoom, Math.max(geoSettings().minZoom, z))
 }
 
 export interface OpenLocationRequest {
@@ -129,7 +104,7 @@ export interface OpenLocationRequest {
 
 /** Shows a position on the app's own map page, at the asked zoom brought into the tiles' range. */
 export function openLocation(request: OpenLocationRequest): Promise<unknown> {
-  if (!settings.mapPage) return Promise.reject(new Error('openLocation:fail no map page'))
+  if (!geoSettings().mapPage) return Promise.reject(new Error('openLocation:fail no map page'))
   const query = { coordinate: `${request.longitude},${request.latitude}`, name: request.name ?? '', address: request.address ?? '', scale: clampZoom(request.scale ?? 14) }
-  return navigateTo({ url: buildUrl(settings.mapPage, query) })
+  return navigateTo({ url: buildUrl(geoSettings().mapPage, query) })
 }

@@ -4,7 +4,8 @@
  */
 import { getLocation } from '../device'
 import { logError } from '../log'
-import { clampZoom, geoSettings } from './geo'
+import { clampZoom } from './geo'
+import { geoSettings } from './geo-settings'
 
 export interface MapMarker {
   id: string
