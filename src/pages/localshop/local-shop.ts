@@ -6,17 +6,39 @@ import type { Id } from '../../api/types'
 import type { MallRecord } from '../../api/localShop'
 import { log, showToast } from '../../platform'
 import { ROUTES, openPage } from '../../routes'
-import { readSameCity } from '../../store/same-city'
+import { keepCity, readSameCity } from '../../store/same-city'
 import type { AppStore } from '../../store'
 import { PagedList, type PageRequest } from '../../utils/paged-list'
 
 export const TEXT_MALL_NOT_OPEN = '平台建设中，敬请期待！'
+
+/** The city-choice page tells the same-city tab that a city was chosen (no payload). */
+export const EVENT_CHANGE_CITY = 'changeCity'
+
+// the kept city also fills the store at launch, so a city chosen by hand in this run is marked apart
+let chosenThisRun = false
+
+/** The city-choice page kept a city: the tab takes it and locates no more in this run (a relaunch included). */
+export function chooseCity(store: Parameters<typeof keepCity>[0], city: { cityId: Id; cityName: string }): void {
+  keepCity(store, city)
+  chosenThisRun = true
+}
+
+export const cityChosenThisRun = (): boolean => chosenThisRun
+
+/** For tests: a fresh run. */
+export function forgetChosenCity(): void {
+  chosenThisRun = false
+}
 
 /** `intraCityId` and `coordinate` of every same-city request: the kept city and position. */
 export function localQuery(store: Pick<AppStore, 'state'>): { intraCityId: Id | ''; coordinate: string } {
   const { cityId, coordinate } = readSameCity(store)
   return { intraCityId: cityId, coordinate }
 }
+
+/** What a page reads of a list's paging (the list shown of two). */
+export type ListPaging = Pick<PagedList<unknown>, 'pageIndex' | 'status' | 'loadNext' | 'reset' | 'reload'>
 
 /** A same-city list: one page in flight, late pages of an earlier generation dropped, asked again after a short page. */
 export function localList<Row>(pageSize: number, fetch: (page: PageRequest) => Promise<Row[] | null | undefined>, append: (rows: Row[], page: PageRequest) => void): PagedList<Row> {
@@ -41,6 +63,11 @@ export function firstChars(text: unknown, count: number): string {
 export function shopNameText(name: unknown): string {
   const chars = [...String(name ?? '')]
   return chars.length > 10 ? chars.slice(0, 9).join('') + '...' : chars.join('')
+}
+
+/** "非营业时间" for 0, "正常营业" for 1, nothing for any other value. */
+export function businessText(status: unknown): string {
+  return String(status) === '0' ? '非营业时间' : String(status) === '1' ? '正常营业' : ''
 }
 
 /** "1" and 1 alike. */
