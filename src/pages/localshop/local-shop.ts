@@ -70,6 +70,18 @@ export function businessText(status: unknown): string {
   return String(status) === '0' ? '非营业时间' : String(status) === '1' ? '正常营业' : ''
 }
 
+/** The `categoryId` of a search condition (JSON text); "" when the text is no JSON record or names none. */
+export function categoryOfCondition(con: unknown): Id {
+  let record: unknown
+  try {
+    record = JSON.parse(String(con))
+  } catch {
+    return ''
+  }
+  const id = record && typeof record === 'object' && !Array.isArray(record) ? (record as { categoryId?: unknown }).categoryId : undefined
+  return typeof id === 'number' || (typeof id === 'string' && id) ? id : ''
+}
+
 /** "1" and 1 alike. */
 export const isOne = (v: unknown): boolean => String(v) === '1'
 
