@@ -32,6 +32,8 @@ export interface MapView {
   setMarkers(markers: MapMarker[]): void
   /** Markers on the map now, the destination included. */
   markerCount(): number
+  centre(): { longitude: number; latitude: number }
+  zoom(): number
   destroy(): void
 }
 
@@ -69,6 +71,11 @@ export async function createMapView(element: HTMLElement, options: MapViewOption
       element.dataset.markers = String(markers.length + destination)
     },
     markerCount: () => places.getLayers().length + destination,
+    centre() {
+      const c = map.getCenter()
+      return { longitude: c.lng, latitude: c.lat }
+    },
+    zoom: () => map.getZoom(),
     destroy() {
       gone = true
       own?.remove()
