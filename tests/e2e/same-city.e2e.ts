@@ -17,7 +17,7 @@ const HANGZHOU_WGS84 = { latitude: 30.2765, longitude: 120.1505 }
 
 describe('same-city shopping in the browser', () => {
   it('a buyer in 杭州 finds the local goods and shops, moves to 昆山, visits a mall, its map and a shop, and opens a product of the shop', async () => {
-    const { context, page, requests } = await h.open({ storage: { launchFlag: true } })
+    const { context, page, requests, logs } = await h.open({ storage: { launchFlag: true } })
     await context.grantPermissions(['geolocation'], { origin: h.url })
     await context.setGeolocation(HANGZHOU_WGS84)
     const asked = (path: string) => requests.filter((url) => url.pathname === path)
@@ -71,6 +71,8 @@ describe('same-city shopping in the browser', () => {
     await expect.poll(() => asked('/app/goods/list').filter((u) => u.searchParams.has('categoryId') && u.searchParams.get('intraCityId') === '2').length).toBeGreaterThan(0)
     const sameCity = asked('/app/goods/list').filter((u) => u.searchParams.has('categoryId') && u.searchParams.get('intraCityId') === '2').at(-1)!
     expect(sameCity.searchParams.get('coordinate')).toBe(position)
+    // the geo service, the tiles and the map's style sheet stay within the content-security policy
+    expect(logs.filter((line) => /Content Security Policy/i.test(line))).toEqual([])
     await context.close()
   })
 

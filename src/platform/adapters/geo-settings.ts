@@ -25,3 +25,8 @@ export function configureGeo(patch: Partial<GeoSettings> | undefined): void {
 
 export const geoSettings = (): Readonly<GeoSettings> => settings
 
+/** A zoom within the tiles' range. */
+export function clampZoom(zoom: number): number {
+  const z = Number.isFinite(zoom) ? Math.round(zoom) : settings.maxZoom
+  return Math.min(settings.maxZoom, Math.max(settings.minZoom, z))
+}

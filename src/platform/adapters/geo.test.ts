@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { clampZoom, getPoiAround, reverseGeocoder } from './geo'
-import { configureGeo } from './geo-settings'
+import { getPoiAround, reverseGeocoder } from './geo'
+import { clampZoom, configureGeo } from './geo-settings'
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })
 const at = (longitude: number, latitude: number) => ({ getLocation: () => Promise.resolve({ longitude, latitude }) })

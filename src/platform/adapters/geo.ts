@@ -8,20 +8,12 @@ import { getLocation, type Position } from '../device'
 import { send } from '../http'
 import { navigateTo } from '../host/navigation'
 import { buildUrl } from '../query'
-import { geoSettings } from './geo-settings'
+import { clampZoom, geoSettings } from './geo-settings'
+import { GeoError } from './geo-error'
+
+export { GeoError }
 
 const GEO_TIMEOUT = 15000
-
-/** A failed geo call; `reason` says which step failed (no position, a refusal of the service, the network). */
-export class GeoError extends Error {
-  constructor(
-    readonly reason: 'position' | 'service' | 'network',
-    message: string,
-  ) {
-    super(message)
-    this.name = 'GeoError'
-  }
-}
 
 async function call<T>(path: string, query: Record<string, string>): Promise<T> {
   const search = new URLSearchParams(query).toString()
@@ -86,12 +78,6 @@ export async function getPoiAround(coordinate: string): Promise<{ markers: Place
 export async function getWalkingRoute(origin: string, destination: string): Promise<{ paths: { distance: number }[] }> {
   const reply = await call<{ paths?: { distance?: unknown }[] }>('walking', { origin, destination, key: geoSettings().mapKey })
   return { paths: (Array.isArray(reply.paths) ? reply.paths : []).map((p) => ({ distance: Number(p.distance) })).filter((p) => Number.isFinite(p.distance)) }
-}
-
-/** A zoom within the tiles' range. */
-export function clampZoom(zoom: number): number {
-  const z = Number.isFinite(zoom) ? Math.round(zoom) : geoSettings().maxZoom
-  return Math.min(geoSettings().maxZoom, Math.max(geoSettings().minZoom, z))
 }
 
 export interface OpenLocationRequest {

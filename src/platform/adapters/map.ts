@@ -4,8 +4,7 @@
  */
 import { getLocation } from '../device'
 import { logError } from '../log'
-import { clampZoom } from './geo'
-import { geoSettings } from './geo-settings'
+import { clampZoom, geoSettings } from './geo-settings'
 
 export interface MapMarker {
   id: string

@@ -1,0 +1,36 @@
+/*
+ * The geo adapter and the map view as the app sees them: their code (and Leaflet's) loads with the
+ * first call, so the first screen carries none of it; `preloadGeo` fetches it ahead.
+ */
+import type { OpenLocationRequest } from './geo'
+import type { MapView, MapViewOptions } from './map'
+
+export { GeoError } from './geo-error'
+export { clampZoom } from './geo-settings'
+export type { Place, ReverseGeocodeResult, OpenLocationRequest } from './geo'
+export type { MapView, MapMarker, MapViewOptions } from './map'
+
+const geo = () => import('./geo')
+
+/** Fetches the geo adapter's code ahead of its first call; it never rejects. */
+export function preloadGeo(): Promise<void> {
+  return geo().then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/** Locates the phone and reverse-geocodes its position. */
+export const reverseGeocoder = () => geo().then((m) => m.reverseGeocoder())
+
+/** The places around a "longitude,latitude" position, in the service's order. */
+export const getPoiAround = (coordinate: string) => geo().then((m) => m.getPoiAround(coordinate))
+
+/** Walking routes from one "longitude,latitude" position to another; each `distance` in metres. */
+export const getWalkingRoute = (origin: string, destination: string) => geo().then((m) => m.getWalkingRoute(origin, destination))
+
+/** Shows a position on the app's own map page, at the asked zoom brought into the tiles' range. */
+export const openLocation = (request: OpenLocationRequest) => geo().then((m) => m.openLocation(request))
+
+/** A Leaflet map in `element`. */
+export const createMapView = (element: HTMLElement, options: MapViewOptions): Promise<MapView> => import('./map').then((m) => m.createMapView(element, options))
