@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, ok, type MountedPage, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
+import { mountPage, NETWORK_DOWN, ok, type MountedPage, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
 import { STORAGE_KEYS } from '../../../storage-keys'
 import { setStorageSync } from '../../../platform'
@@ -117,6 +117,14 @@ describe('the same-city tab', () => {
     await open({}, null)
     expect(page.find('local-tab-city').text()).toBe('昆山')
     expect(page.toasts()).toContain('未能获取您的位置，请点击左上角选择城市')
+  })
+
+  it('says so when the city\'s layout does not load, and loads it again on request', async () => {
+    await open({ '/app/intraCityServiceConfig': NETWORK_DOWN })
+    expect(page.find('load-failed').exists()).toBe(true)
+    page.reply('/app/intraCityServiceConfig', (r: SentRequest) => ok(layout(r.query.intraCityId)))
+    await page.click('load-failed-retry')
+    expect([page.find('load-failed').exists(), cards('local-tab-label').length, page.find('local-tab-city').text()]).toEqual([false, 2, '杭州'])
   })
 
   it('reloads on "changeCity" with the chosen city and stops hearing it when it goes', async () => {
