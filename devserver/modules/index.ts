@@ -19,8 +19,15 @@ import couponClaims from './coupon-claims'
 import refunds from './refunds'
 import reviews from './reviews'
 import renewHome from './renew-home'
+import decoration from './decoration'
+import tradein from './tradein'
+// promotions: Pell coins, daily sign-in, gift packages
+import pellCoins from './pell-coins'
+import signIn from './sign-in'
+import gifts from './gifts'
+import stores from './stores'
 // same-city shopping and the map services
 import localshop from './localshop'
 import mapServices from './map-services'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, localshop, mapServices]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores, localshop, mapServices]

@@ -1,15 +1,13 @@
 /*
  * Same-city shopping on the stand-in shop server: service areas, each city's tab layout, malls,
  * local shops and their goods (distances in km from the position sent), the same-city category
- * tree and the store record of a local shop.
+ * tree (a local shop's store record is the store homes' own).
  */
 import type { FastifyInstance } from 'fastify'
-import type { Module, ServerContext } from '../context'
+import type { Module } from '../context'
 import { fail, ok } from '../envelope'
-import { buyerOf } from '../state'
 import { pageOfRows, wholeOf, type Fields } from '../fields'
-import { categoryById, goodsRow, spus, storeById, type Spu } from '../catalogue/data'
-import { followersOf, followsOf } from '../favorites/store'
+import { categoryById, goodsRow, spus, type Spu } from '../catalogue/data'
 import { areaById, layoutOf, localShops, mallById, malls, sameCityCategories, serviceAreas, storeCountOf, storeOf, type LocalShop, type Mall } from '../localshop/data'
 import { haversineKm, pointOf } from '../localshop/geo'
 import { orders } from './catalogue'
@@ -76,34 +74,12 @@ export function listLocalGoods(q: Fields) {
   })
 }
 
-/** A store record for the local shop page, with the follow mark of the buyer of the token. */
-function storeInfo(ctx: ServerContext, storeId: number, buyerId: number | undefined) {
-  const store = storeById.get(storeId)
-  if (!store) return undefined
-  const following = buyerId !== undefined && followsOf(ctx.state, buyerId).some((e) => e.storeId === storeId)
-  const shop = localShops.find((s) => s.storeId === storeId)
-  return {
-    storeId: store.id,
-    storeName: store.storeName,
-    storeHeadImgUrl: store.storeHeadImgUrl,
-    storeBackgroudImgUrl: store.storeBackgroudImgUrl,
-    grade: store.grade,
-    storeFavouriteCount: store.storeFavouriteCount + followersOf(ctx.state, store.id),
-    isFavouriteStore: following ? '1' : '0',
-    contactPhone: store.contactPhone,
-    street: shop?.fullAddress ?? store.address + store.street,
-    address: store.address,
-    isVip: store.isVip,
-    banner: [{ imgurl: store.storeBackgroudImgUrl }],
-  }
-}
-
-/** Paths another module may already answer (the store home's store record, the goods categories); those keep their owner. */
+/** A path another module may already answer (the goods categories); it keeps its owner. */
 function whereFree(app: FastifyInstance, register: (scope: FastifyInstance) => void) {
   void app.register(async (scope) => register(scope))
 }
 
-const register: Module = (app, ctx) => {
+const register: Module = (app) => {
   app.get('/app/intraCityServiceAreaList', async () => ok(serviceAreas.map(({ id, districtName, adcode }) => ({ id, districtName, adcode }))))
 
   app.get('/app/intraCityServiceConfig', async (req) => {
@@ -137,12 +113,6 @@ const register: Module = (app, ctx) => {
 
   whereFree(app, (scope) => {
     if (!app.hasRoute({ method: 'GET', url: '/app/goods/categorys' })) scope.get('/app/goods/categorys', async () => ok(sameCityCategories()))
-    if (!app.hasRoute({ method: 'GET', url: '/app/store/info' })) {
-      scope.get('/app/store/info', async (req) => {
-        const info = storeInfo(ctx, wholeOf((req.query as Fields).storeId) ?? -1, buyerOf(ctx.state, req)?.id)
-        return info ? ok(info) : fail('店铺不存在')
-      })
-    }
   })
 }
 

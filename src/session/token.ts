@@ -11,12 +11,6 @@ export function loginToken(): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-/** The stored "userId" as text, or the empty text (signed out). */
-export function storedUserId(): string {
-  const value = getStorageSync(STORAGE_KEYS.userId)
-  return value === null || value === undefined ? '' : String(value)
-}
-
 /** A token is stored: the signed-in test of every page. */
 export function isSignedIn(): boolean {
   return Boolean(getStorageSync(STORAGE_KEYS.token))
@@ -30,4 +24,10 @@ export function dropExpiredLogin(carriedToken?: string): void {
   if (carriedToken !== undefined && loginToken() !== carriedToken) return
   removeStorageSync(STORAGE_KEYS.token)
   removeStorageSync(STORAGE_KEYS.phone)
+}
+
+/** The signed-in buyer's account id as endpoints take it, or the empty text. */
+export function signedInUserId(): string {
+  const value = getStorageSync(STORAGE_KEYS.userId)
+  return value === null || value === undefined ? '' : String(value)
 }
