@@ -26,5 +26,8 @@ import pellCoins from './pell-coins'
 import signIn from './sign-in'
 import gifts from './gifts'
 import stores from './stores'
+// same-city shopping and the map services
+import localshop from './localshop'
+import mapServices from './map-services'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores, localshop, mapServices]
