@@ -49,11 +49,12 @@ export function contentSecurityPolicy(env: Env, inline: { scripts: string[]; sty
     ['script-src', sources("'self'", ...inline.scripts)],
     ['style-src', sources("'self'", ...inline.styles)],
     // picked pictures show as blob: addresses; small pictures of the style sheets are data:
-    ['img-src', sources("'self'", 'data:', 'blob:', pictures, originOf(env.VITE_HOME_LOGO_URL), originOf(env.VITE_HOME_STRIP_TITLE_URL))],
+    // map tiles are pictures too
+    ['img-src', sources("'self'", 'data:', 'blob:', pictures, originOf(env.VITE_HOME_LOGO_URL), originOf(env.VITE_HOME_STRIP_TITLE_URL), originOf(env.VITE_MAP_TILES))],
     // chat voice and video are kept on the picture host
     ['media-src', sources("'self'", 'blob:', pictures)],
-    ['font-src', sources("'self'", 'data:')],
-    ['connect-src', sources("'self'", originOf(env.VITE_HOST), originOf(env.VITE_IM_HOST), originOf(env.VITE_UPLOAD_URL))],
+    ['font-src', sources("'self'", 'data:', originOf(env.VITE_MAP_ICONFONT))],
+    ['connect-src', sources("'self'", originOf(env.VITE_HOST), originOf(env.VITE_IM_HOST), originOf(env.VITE_UPLOAD_URL), originOf(env.VITE_GEO_URL))],
     // the generic web page opens any http(s) address, in a sandboxed frame
     ['frame-src', 'http: https:'],
     ['object-src', "'none'"],

@@ -1,10 +1,11 @@
 /*
- * npm run bench: a benchmark of the home tab, the product page, the cart tab and the planner's
- * self-service picking, not a test. Builds the production app, starts the stand-in server and
+ * npm run bench: a benchmark of the home tab, the product page, the cart tab, the planner's
+ * self-service picking, the store home and same-city shopping, not a test. Builds the production app, starts the stand-in server and
  * measures in headless chromium at 375 × 812 with the CPU slowed 4× (the home tab and the product
  * page also on a slow phone network, cold cache), median and worst of 5 runs (BENCH_RUNS). Prints a
  * table each. BENCH_ONLY=cart measures the cart tab alone, BENCH_ONLY=planner the picking alone,
- * BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone. Installs a
+ * BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone, BENCH_ONLY=store
+ * the store home alone, BENCH_ONLY=samecity the same-city tab and the shop map alone. Installs a
  * CJK font first when none covers Chinese (as root), and keeps the browser's scratch files in memory.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -35,6 +36,10 @@ if (!prebuilt) {
   console.log('Building the production app...')
   const env = { ...process.env }
   delete env.VITE_SANDBOX
+  // the production build carries no development keys; it is given those the stand-in's map services accept
+  const { geocoderKey, mapKey } = await (await import('tsx/esm/api')).tsImport('../devserver/modules/map-services.ts', import.meta.url)
+  env.VITE_GEOCODER_KEY ||= geocoderKey
+  env.VITE_MAP_KEY ||= mapKey
   if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env }) !== 0) process.exit(1)
 }
 
@@ -374,14 +379,35 @@ async function plannerTable() {
   printTable(`Decoration planner, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, rows)
 }
 
+async function storeTable() {
+  const { benchStore } = await import('./bench-store.mjs')
+  const storeRows = await benchStore({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, runs: RUNS, tsImport, median, ms, longFrame: LONG_FRAME_MS })
+  printTable(`Store home, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}; into the store also 150 ms / 1.6 Mbps / 750 kbps, cold cache)`, storeRows)
+}
+
+async function sameCityTable() {
+  const { benchSameCity } = await import('./bench-same-city.mjs')
+  const rows = await benchSameCity({ browser, server, phoneContext, network: NETWORK, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, median, ms, longFrame: LONG_FRAME_MS })
+  printTable(`Same-city shopping, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps)`, rows)
+}
+
 async function closeAll() {
   await browser.close()
   await server.app.close()
   if (!prebuilt) rmSync(outDir, { recursive: true, force: true })
 }
 
+if (process.env.BENCH_ONLY === 'samecity') {
+  await sameCityTable().finally(closeAll)
+  process.exit(0)
+}
+
 if (process.env.BENCH_ONLY === 'cart') {
   await cartTable().finally(closeAll)
+  process.exit(0)
+}
+if (process.env.BENCH_ONLY === 'store') {
+  await storeTable().finally(closeAll)
   process.exit(0)
 }
 
@@ -431,6 +457,8 @@ try {
     printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
     if (!onlyProduct) await cartTable()
     if (!onlyProduct) await plannerTable()
+    if (!onlyProduct) await storeTable()
+    if (!onlyProduct) await sameCityTable()
   }
 } finally {
   await closeAll()

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_KEY?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_ICONFONT?: string
+  readonly VITE_GEO_URL?: string
+  readonly VITE_MAP_TILES?: string
   readonly VITE_WATERMARK_TEXT?: string
   readonly VITE_SANDBOX?: string
   readonly VITE_HOME_LOGO_URL?: string

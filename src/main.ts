@@ -10,6 +10,7 @@ import { sandboxAdapters } from './platform/adapters/sandbox'
 import { pageTable, networkTimeout } from './pages'
 import { pageLoaders } from './page-components'
 import store from './store'
+import { ROUTES } from './routes'
 import myApp from './services/myApp'
 import dic from './utils/dic'
 import utils from './services'
@@ -36,6 +37,7 @@ startApp({
   loaders: pageLoaders,
   timeouts: networkTimeout,
   sandbox: sandbox ? sandboxAdapters : undefined,
+  geo: { url: setting.geoUrl, geocoderKey: setting.geocoderKey, mapKey: setting.mapKey, tiles: setting.mapTiles, mapPage: ROUTES.mapDetail },
   install(app) {
     app.use(store)
     const members = app.config.globalProperties

@@ -23,6 +23,10 @@ export const sandbox = import.meta.env.VITE_SANDBOX === '1'
 // the key the stand-in's IM service accepts; only sandbox builds fall back to it
 const DEVELOPMENT_IM_KEY = 'BC-00000000000000000000000000000000'
 
+// the reverse-geocoding and map keys the stand-in's map services accept; only sandbox builds fall back to them
+const DEVELOPMENT_GEOCODER_KEY = 'TOVRN-DEV00-00000-00000-00000-00001'
+const DEVELOPMENT_MAP_KEY = '0123456789abcdef0123456789abcdef'
+
 const host = (import.meta.env.VITE_HOST || origin).replace(/\/+$/, '')
 const qiniuImgUrl = withSlash(import.meta.env.VITE_IMG_URL || origin + '/oss/files/')
 
@@ -41,6 +45,14 @@ export interface Setting {
   qiniuUploadUrl: string
   qiniuImgUrl: string
   waterMark: string
+  /** The geocoding and places service; empty: the serving origin's /geo. */
+  geoUrl: string
+  /** The map tiles' address template (…/{z}/{x}/{y}.png). */
+  mapTiles: string
+  /** Same-city reverse-geocoding key; the shop map's key; the shop map's icon font ("" when none). */
+  geocoderKey: string
+  mapKey: string
+  mapIconfont: string
   globalData: GlobalData
   setGlobalData(patch: Partial<GlobalData>): void
 }
@@ -62,6 +74,11 @@ const setting: Setting = {
     '/fontsize/500/fill/' +
     base64('white') +
     '/dissolve/100/gravity/SouthWest/dx/0/dy/0',
+  geoUrl: (import.meta.env.VITE_GEO_URL || origin + '/geo').replace(/\/+$/, ''),
+  mapTiles: import.meta.env.VITE_MAP_TILES || origin + '/tiles/{z}/{x}/{y}.png',
+  geocoderKey: import.meta.env.VITE_GEOCODER_KEY || (sandbox ? DEVELOPMENT_GEOCODER_KEY : ''),
+  mapKey: import.meta.env.VITE_MAP_KEY || (sandbox ? DEVELOPMENT_MAP_KEY : ''),
+  mapIconfont: import.meta.env.VITE_MAP_ICONFONT || '',
   globalData: { refresh: false, isIphoneX: false, defaultPortrait: qiniuImgUrl + 'default-portrait.png' },
   setGlobalData(patch) {
     setting.globalData = { ...setting.globalData, ...patch }

@@ -122,9 +122,8 @@ function byPrice(categoryId: number): Spu[] {
   return spus.filter((s) => s.categoryId === categoryId).sort((a, b) => salePriceCents(a) - salePriceCents(b) || a.id - b.id)
 }
 
-/** The row of a product's default SKU, as the planner's endpoints send it. */
-export function itemRow(spu: Spu, fields: Partial<ItemRow> = {}): ItemRow {
-  const sku = skuById.get(spu.defaultSkuId)!
+/** The row of a product's SKU (its default one unless named), as the planner's endpoints send it. */
+export function itemRow(spu: Spu, fields: Partial<ItemRow> = {}, sku = skuById.get(spu.defaultSkuId)!): ItemRow {
   const category = categoryById.get(spu.categoryId)!
   const type = topOf(spu.categoryId)
   return {
@@ -238,17 +237,7 @@ function readGroups(raw: unknown): Outcome<SavedGroup[]> {
 function lineRow(line: SavedLine): ItemRow {
   const sku = skuById.get(line.skuId)!
   const spu = spus.find((s) => s.id === sku.spuId)!
-  return {
-    ...itemRow(spu),
-    skuId: sku.id,
-    skuDefaultImg: sku.img,
-    price: yuan(sku.priceCents)!,
-    promotionPrice: yuan(sku.promotionCents || null),
-    decorateId: line.decorateId,
-    count: line.count,
-    isDelete: 0,
-    seq: line.seq,
-  }
+  return itemRow(spu, { decorateId: line.decorateId, count: line.count, isDelete: 0, seq: line.seq }, sku)
 }
 
 /** A saved list as GET /app/decorate/MyList sends it, its total recomputed in cents. */

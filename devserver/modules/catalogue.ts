@@ -10,6 +10,8 @@ import { settingsOf } from './common'
 import { categoryById, goodsRow, homeLayout, newUserGoods, newUserOffer, popupSteps, skuById, spus, type Spu } from '../catalogue/data'
 import { iconPicture, pictureAt } from '../catalogue/pictures'
 import { claimCoupon } from '../coupons/store'
+import { listLocalGoods } from './localshop'
+import { inStoreCategory } from '../stores/categories'
 
 export const TEXT_LOGIN_FIRST = '请先登录'
 export const TEXT_ALREADY_CLAIMED = '您已领取过新人优惠券'
@@ -52,7 +54,7 @@ export function listGoods(q: Query, sortDefault: (a: Spu, b: Spu) => number = or
     (s) =>
       (!name || s.name.includes(name) || categoryById.get(s.categoryId)!.name.includes(name)) &&
       (!given(q.storeId) || String(s.storeId) === q.storeId) &&
-      (!given(q.storeCategoryId) || String(s.storeCategoryId) === q.storeCategoryId) &&
+      (!given(q.storeCategoryId) || inStoreCategory(s, q.storeCategoryId)) &&
       (!given(q.brandId) || String(s.brandId) === q.brandId) &&
       (categoryId === undefined || s.categoryId === categoryId || categoryById.get(s.categoryId)!.parentId === categoryId),
   )
@@ -77,7 +79,8 @@ const register: Module = (app, ctx) => {
   app.get('/app/config/popups1', async () => ok(popupSteps))
   app.get('/app/goods/list/newPeople', async () => ok(newUserGoods))
   app.get('/app/goods/list/new', async (req) => ok(listGoods(req.query as Query, newest)))
-  app.get('/app/goods/list', async (req) => ok(listGoods(req.query as Query)))
+  // the same path serves the same-city goods of a service area
+  app.get('/app/goods/list', async (req) => ok(given((req.query as Query).intraCityId) ? listLocalGoods(req.query as Query) : listGoods(req.query as Query)))
 
   // claims the new-user coupons; the buyer comes from the login token only
   app.get('/app/popup/getCoupon', async (req) => {

@@ -25,5 +25,9 @@ import tradein from './tradein'
 import pellCoins from './pell-coins'
 import signIn from './sign-in'
 import gifts from './gifts'
+import stores from './stores'
+// same-city shopping and the map services
+import localshop from './localshop'
+import mapServices from './map-services'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores, localshop, mapServices]

@@ -6,29 +6,13 @@
  */
 import { skuById, skus, spuById, spus, storeById, specificationsOf, type Spu } from '../catalogue/data'
 import type { State } from '../state'
+import { OffsetClock } from '../clock'
 
 export const TEXT_NO_ACTIVITY = '当前无签到活动'
 export const TEXT_SIGNED_TODAY = '今日已签到，请明天再来'
 export const TEXT_NOT_SIGN_GOODS = '该商品不参与签到活动'
 export const TEXT_SIGN_FIRST = '今日签到后才能以签到价购买'
 export const TEXT_SIGN_SOLD_OUT = '签到价商品已售罄'
-
-/** The clock of the activity: real time plus an offset that test mode may move. */
-export class SignClock {
-  private offset = 0
-  now(): number {
-    return Date.now() + this.offset
-  }
-  set(ms: number): void {
-    this.offset = ms - Date.now()
-  }
-  advance(ms: number): void {
-    this.offset += ms
-  }
-  reset(): void {
-    this.offset = 0
-  }
-}
 
 export interface SignGoodsSeed {
   spuId: number
@@ -66,7 +50,7 @@ interface SignRun {
 }
 
 interface SignTables {
-  clock: SignClock
+  clock: OffsetClock
   runs: Map<number, SignRun>
 }
 
@@ -82,7 +66,7 @@ export function dayOf(ms: number): string {
 function tablesOf(state: State): SignTables {
   let t = tables.get(state)
   if (!t) {
-    t = { clock: new SignClock(), runs: new Map() }
+    t = { clock: new OffsetClock(), runs: new Map() }
     // the demo buyer signed in yesterday and the day before: today is the third day in a row
     if (state.buyers.some((b) => b.id === 1001)) t.runs.set(1001, { lastDay: dayOf(Date.now() - DAY), streak: 2 })
     tables.set(state, t)
@@ -90,7 +74,7 @@ function tablesOf(state: State): SignTables {
   return t
 }
 
-export function signClockOf(state: State): SignClock {
+export function signClockOf(state: State): OffsetClock {
   return tablesOf(state).clock
 }
 

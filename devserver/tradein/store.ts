@@ -204,14 +204,19 @@ export class TradeInStore {
 
   /** The collector's code finishes a booking; the coins go to the buyer's ledger. */
   finish(buyerId: number, id: number, code: string): Outcome<TradeInBooking> {
-    const booking = this.booking(buyerId, id)
-    if (!booking) return refuse(TEXTS.unknown)
-    if (booking.status !== BOOKING_STATUS.collecting) return refuse(TEXTS.state)
-    if (code.trim() !== booking.code) return refuse(TEXTS.badCode)
-    booking.status = BOOKING_STATUS.finished
-    booking.finishedAt = this.now()
-    earnPellCoins(this.state, buyerId, booking.rePellCoin, '以旧换新', booking.finishedAt)
-    return { ok: true, value: booking }
+    return this.closeWithCode(buyerId, this.booking(buyerId, id), code, BOOKING_STATUS.collecting, BOOKING_STATUS.finished)
+  }
+
+  /** A record waiting in `from` moves to `to` with the collector's code, and its coins go to the buyer's ledger. */
+  private closeWithCode<T extends { status: number; code: string; finishedAt: number | null; rePellCoin: number }>(buyerId: number, record: T | undefined, code: string, from: T['status'], to: T['status']): Outcome<T> {
+    if (!record) return refuse(TEXTS.unknown)
+    if (record.status !== from) return refuse(TEXTS.state)
+    if (code.trim() !== record.code) return refuse(TEXTS.badCode)
+    record.status = to
+    const finishedAt = this.now()
+    record.finishedAt = finishedAt
+    earnPellCoins(this.state, buyerId, record.rePellCoin, '以旧换新', finishedAt)
+    return { ok: true, value: record }
   }
 
   /** A buyer's bookings of one order line, newest first; `status` empty for all. */
@@ -277,14 +282,7 @@ export class TradeInStore {
   }
 
   completePickUp(buyerId: number, id: number, code: string): Outcome<PhotoTradeIn> {
-    const photo = this.photo(buyerId, id)
-    if (!photo) return refuse(TEXTS.unknown)
-    if (photo.status !== PHOTO_STATUS.booked) return refuse(TEXTS.state)
-    if (code.trim() !== photo.code) return refuse(TEXTS.badCode)
-    photo.status = PHOTO_STATUS.completed
-    photo.finishedAt = this.now()
-    earnPellCoins(this.state, buyerId, photo.rePellCoin, '以旧换新', photo.finishedAt)
-    return { ok: true, value: photo }
+    return this.closeWithCode(buyerId, this.photo(buyerId, id), code, PHOTO_STATUS.booked, PHOTO_STATUS.completed)
   }
 
   cancelPickUp(buyerId: number, id: number): Outcome<PhotoTradeIn> {

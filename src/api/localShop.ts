@@ -35,7 +35,7 @@ export interface LocalStoreItem {
   path?: string
   storeName?: string
   grade?: number
-  mainCategories?: string
+  mainCategories?: { mainCategories: string }[]
   contactPhone?: string
   fullAddress?: string
   shoppingMallImg?: string

@@ -4,6 +4,7 @@
  */
 import type { SandboxAdapters } from './adapters/types'
 import { useLoaders, type PageLoader } from './host/registry'
+import { configureGeo, type GeoSettings } from './adapters/geo-settings'
 
 export type { PageLoader } from './host/registry'
 
@@ -104,6 +105,8 @@ export interface PlatformSettings {
   loaders?: Record<string, PageLoader>
   timeouts?: Partial<Timeouts>
   sandbox?: SandboxAdapters
+  /** The geo service, map tiles and map page; empty values keep the serving origin's. */
+  geo?: Partial<GeoSettings>
 }
 
 const emptyTable: PageTable = {
@@ -131,6 +134,7 @@ export function configurePlatform(settings: PlatformSettings): void {
   byPath = new Map(table.routes.map((r) => [r.path, r]))
   timeouts = { ...defaultTimeouts, ...settings.timeouts }
   sandbox = settings.sandbox
+  configureGeo(settings.geo)
   const known = new Set([...byPath.keys(), ...Object.values(table.subWindows).flatMap((list) => list.map((w) => w.path))])
   if (settings.loaders) useLoaders(Object.fromEntries(Object.entries(settings.loaders).filter(([route]) => known.has(bare(route)))))
 }

@@ -207,6 +207,14 @@ export interface Position {
   latitude: number
 }
 
+/** Fetches the position's conversion code ahead of the first locating; it never rejects. */
+export function preloadLocation(): Promise<void> {
+  return import('gcoord').then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 /** The phone's position in gcj02; a browser gives wgs84, converted here. */
 export async function getLocation(): Promise<Position> {
   const b = bridge()

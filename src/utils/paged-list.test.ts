@@ -51,6 +51,20 @@ describe('paged list', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 
+  it('with askPastEnd asks the following page after a short one, still never two at once', async () => {
+    const { list, rows, calls, fetch } = listOf({ askPastEnd: true })
+    const first = list.loadNext()
+    calls[0].resolve([1, 2])
+    await first
+    expect([list.status, list.pageIndex]).toEqual(['noMore', 2])
+    const second = list.loadNext()
+    expect(await list.loadNext()).toBe(false)
+    calls[1].resolve([])
+    await second
+    expect(fetch.mock.calls.map(([page]) => page.pageIndex)).toEqual([1, 2])
+    expect([list.status, list.pageIndex, rows]).toEqual(['noMore', 3, [1, 2]])
+  })
+
   it('drops a page that lands after a reload, whether it succeeds or fails', async () => {
     const { list, rows, calls } = listOf()
     const p1 = list.loadNext()

@@ -24,6 +24,11 @@ export interface PagedListOptions<Row> {
    * page next time; "end" closes the list.
    */
   onFailure?: 'retry' | 'end'
+  /**
+   * The list asks again after a short page ("nomore" then reads "this far, for now"): each reply
+   * moves the page number on, short ones too, so no page is asked twice.
+   */
+  askPastEnd?: boolean
   onError?: (error: unknown) => void
 }
 
@@ -53,7 +58,7 @@ export class PagedList<Row = unknown> {
 
   /** Loads the next page unless one is loading or the list has ended; true when a page was appended. */
   async loadNext(): Promise<boolean> {
-    if (this.status !== LIST_STATUS.more) return false
+    if (this.status === LIST_STATUS.loading || (this.status === LIST_STATUS.noMore && !this.options.askPastEnd)) return false
     const generation = this.generation
     const page: PageRequest = { pageIndex: this.pageIndex, pageSize: this.pageSize }
     this.status = LIST_STATUS.loading
@@ -71,6 +76,7 @@ export class PagedList<Row = unknown> {
     this.options.append(rows, page)
     if (rows.length < this.pageSize) {
       this.status = LIST_STATUS.noMore
+      if (this.options.askPastEnd) this.pageIndex = page.pageIndex + 1
     } else {
       this.pageIndex = page.pageIndex + 1
       this.status = LIST_STATUS.more

@@ -26,6 +26,11 @@ describe('the content-security policy of a build', () => {
         'media-src': "'self' blob: https://img.example",
       },
     ],
+    [
+      'the geo service, the map tiles and the map icon font',
+      { VITE_GEO_URL: 'https://geo.example/ws/', VITE_MAP_TILES: 'https://tiles.example/{z}/{x}/{y}.png', VITE_MAP_ICONFONT: 'https://font.example/icons.ttf' },
+      { 'connect-src': "'self' https://geo.example", 'img-src': "'self' data: blob: https://tiles.example", 'font-src': "'self' data: https://font.example" },
+    ],
     ['a relative or odd address, which adds nothing', { VITE_HOST: '/api', VITE_IMG_URL: 'javascript:alert(1)' }, { 'connect-src': "'self'", 'img-src': "'self' data: blob:" }],
   ])('reaches only the hosts of its settings: %s', (_name, env, expected) => {
     const policy = contentSecurityPolicy(env, { scripts: [], styles: [] })

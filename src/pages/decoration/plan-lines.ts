@@ -16,6 +16,13 @@ export function countOf(line: Pick<DecorationItem, 'count'>): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
+/** "+" or "-" on a line of a list; "-" leaves a line at 0 as it is. */
+export function stepLine(groups: DecorationGroup[], gi: number, li: number, step: 1 | -1): void {
+  const line = groups[gi].decorateItemList[li]
+  if (step < 0 && countOf(line) < 1) return
+  line.count = countOf(line) + step
+}
+
 /** The promotion price when it is set and not 0, else the list price. */
 function unitPrice(line: Pick<DecorationItem, 'price' | 'promotionPrice'>) {
   return hasPromotionPrice(line.promotionPrice) ? line.promotionPrice : line.price

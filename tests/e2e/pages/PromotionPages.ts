@@ -3,13 +3,11 @@ import type { Locator, Page } from 'playwright-core'
 import { RoutePage } from './AppShell'
 
 export class SignInPage extends RoutePage {
-  readonly title: Locator
-  readonly rows: Locator
+  readonly title = this.root.getByTestId('sign-title')
+  readonly rows = this.root.getByTestId('sign-goods-row')
 
   constructor(page: Page) {
     super(page, 'pages/gift/signInGifts/signInGifts')
-    this.title = this.root.getByTestId('sign-title')
-    this.rows = this.root.getByTestId('sign-goods-row')
   }
 
   day(index: number): Locator {
@@ -23,46 +21,38 @@ export class SignInPage extends RoutePage {
 }
 
 export class GiftConvertPage extends RoutePage {
-  readonly code: Locator
-  readonly submit: Locator
+  readonly code = this.root.getByTestId('convert-code')
+  readonly submit = this.root.getByTestId('convert-submit')
 
   constructor(page: Page) {
     super(page, 'pages/gift/giftConvert/giftConvert')
-    this.code = this.root.getByTestId('convert-code')
-    this.submit = this.root.getByTestId('convert-submit')
   }
 }
 
 export class GiftRecordPage extends RoutePage {
-  readonly rows: Locator
+  readonly rows = this.root.getByTestId('gift-record-row')
 
   constructor(page: Page) {
     super(page, 'pages/gift/giftRecord/giftRecord')
-    this.rows = this.root.getByTestId('gift-record-row')
   }
 }
 
 export class GiftDetailPage extends RoutePage {
-  readonly lines: Locator
-  readonly count: Locator
-  readonly total: Locator
-  readonly submit: Locator
+  readonly lines = this.root.getByTestId('gift-line')
+  readonly count = this.root.getByTestId('gift-count')
+  readonly total = this.root.getByTestId('gift-total')
+  readonly submit = this.root.getByTestId('gift-submit')
 
   constructor(page: Page) {
     super(page, 'pages/gift/myGiftDetail/myGiftDetail')
-    this.lines = this.root.getByTestId('gift-line')
-    this.count = this.root.getByTestId('gift-count')
-    this.total = this.root.getByTestId('gift-total')
-    this.submit = this.root.getByTestId('gift-submit')
   }
 }
 
 export class ChangeProductPage extends RoutePage {
-  readonly rows: Locator
+  readonly rows = this.root.getByTestId('change-row')
 
   constructor(page: Page) {
     super(page, 'pages/gift/changeProduct/changeProduct')
-    this.rows = this.root.getByTestId('change-row')
   }
 
   /** "选用" of the row with this name. */
@@ -72,15 +62,12 @@ export class ChangeProductPage extends RoutePage {
 }
 
 export class PellCoinPage extends RoutePage {
-  readonly balance: Locator
-  readonly ledger: Locator
-  readonly coupons: Locator
+  readonly balance = this.root.getByTestId('pell-balance')
+  readonly ledger = this.root.getByTestId('pell-ledger')
+  readonly coupons = this.root.getByTestId('pell-coupon-row')
 
   constructor(page: Page) {
     super(page, 'pages/pellCorn/myPellCorn/myPellCorn')
-    this.balance = this.root.getByTestId('pell-balance')
-    this.ledger = this.root.getByTestId('pell-ledger')
-    this.coupons = this.root.getByTestId('pell-coupon-row')
   }
 
   tab(index: 0 | 1): Locator {
@@ -89,12 +76,10 @@ export class PellCoinPage extends RoutePage {
 }
 
 export class PellLedgerPage extends RoutePage {
-  readonly rows: Locator
-  readonly expenditure: Locator
+  readonly rows = this.root.getByTestId('ledger-row')
+  readonly expenditure = this.root.getByTestId('ledger-expenditure')
 
   constructor(page: Page) {
     super(page, 'pages/pellCorn/exchangeRecord/exchangeRecord')
-    this.rows = this.root.getByTestId('ledger-row')
-    this.expenditure = this.root.getByTestId('ledger-expenditure')
   }
 }

@@ -238,3 +238,15 @@ describe('product page SKU selector', () => {
     expect(page.find('share-复制链接').attributes('disabled')).toBeDefined()
   })
 })
+
+describe('product page of a same-city good', () => {
+  it('asks its same-city list with the kept city and position', async () => {
+    localStorage.setItem('cityId', '4')
+    localStorage.setItem('location', JSON.stringify('120.15,30.28'))
+    page = await open({ query: { id: 501, localshop: 1 }, replies: replies({ '/app/goods/list': ok([]) }) })
+    page.vm.scrolltolower()
+    await page.settle()
+    const sameCity = page.requestsTo('/app/goods/list').filter((r) => 'intraCityId' in r.query)
+    expect(sameCity.map((r) => r.query)).toEqual([expect.objectContaining({ intraCityId: '4', coordinate: '120.15,30.28', categoryId: '101' })])
+  })
+})
