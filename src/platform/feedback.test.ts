@@ -22,8 +22,6 @@ afterEach(async () => {
   document.body.innerHTML = ''
 })
 
-const announced = (role: string) => document.querySelector(`[role="${role}"]`)?.textContent
-
 describe('toasts', () => {
   it('a text toast shows its text without an icon and leaves the icon styles unloaded', async () => {
     showToast({ title: '请输入推荐码', icon: 'none' })
@@ -56,12 +54,11 @@ describe('what a screen reader hears', () => {
     ['a text toast, politely', { title: '已加入购物车', icon: 'none' as const }, 'status'],
     ['a failure, at once', { title: '库存不足', icon: 'none' as const, alert: true }, 'alert'],
     ['an error icon, at once', { title: '支付失败', icon: 'error' as const }, 'alert'],
-  ])('reads %s, and not the drawn toast as a dialog', async (_name, options, role) => {
+  ])('reads %s: the toast is a live region, not a dialog', async (_name, options, role) => {
     showToast(options)
     const toast = await shownToast()
-    await vi.waitFor(() => expect(announced(role)).toBe(options.title))
-    expect(announced(role === 'alert' ? 'status' : 'alert')).toBe('')
-    await vi.waitFor(() => expect([toast?.getAttribute('role'), toast?.getAttribute('aria-hidden')]).toEqual([null, 'true']))
+    await vi.waitFor(() => expect(toast?.getAttribute('role')).toBe(role))
+    expect([toast?.getAttribute('aria-live'), toast?.hasAttribute('tabindex'), toast?.textContent]).toEqual([role === 'alert' ? 'assertive' : 'polite', false, options.title])
   })
 })
 

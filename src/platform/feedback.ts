@@ -2,7 +2,6 @@
 import { host } from './host/state'
 import { nextTick } from 'vue'
 import { loadOnce } from './load-once'
-import { announce } from './announce'
 import { holdModal } from './modal'
 
 type VantToast = typeof import('./feedback-vant')
@@ -47,15 +46,16 @@ export interface ToastOptions {
 }
 
 /*
- * The drawn toast is a pop-up Vant marks as a dialog; the live regions read toasts out, so the
- * drawing is kept from screen readers and from focus.
+ * The drawn toast is a pop-up Vant marks as a focusable dialog; it is made a live region instead,
+ * so a screen reader reads each toast as it shows: role=status, or role=alert for a failure.
  */
-function quietToasts(): void {
+function liveToasts(urgent: boolean): void {
   void nextTick(() => {
     for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
-      el.removeAttribute('role')
       el.removeAttribute('tabindex')
-      el.setAttribute('aria-hidden', 'true')
+      el.setAttribute('role', urgent ? 'alert' : 'status')
+      el.setAttribute('aria-live', urgent ? 'assertive' : 'polite')
+      el.setAttribute('aria-atomic', 'true')
     }
   })
 }
@@ -67,8 +67,7 @@ export function showToast(options: ToastOptions | string): void {
   void withToast((v) => {
     if (o.icon === 'loading') v.showLoadingToast({ message: o.title, duration, forbidClick: !!o.mask })
     else v.showToast({ message: o.title, icon, duration, forbidClick: !!o.mask, className: 'tv-toast' })
-    quietToasts()
-    announce(o.title, !!o.alert || o.icon === 'error')
+    liveToasts(!!o.alert || o.icon === 'error')
   }, icon !== undefined)
 }
 
@@ -79,8 +78,7 @@ export function hideToast(): void {
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   void withToast((v) => {
     v.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
-    quietToasts()
-    announce(options.title ?? '')
+    liveToasts(false)
   })
 }
 
