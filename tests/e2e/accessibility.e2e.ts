@@ -57,7 +57,7 @@ beforeAll(async () => {
 afterAll(() => harness?.close())
 
 describe('the pages a buyer goes through most, under axe-core', () => {
-  it('show nothing critical or serious: the home tab with and without its pop-up, a product, the cart, the me tab and the order list', async () => {
+  it('show nothing critical or serious: the home tab with and without its pop-up, the search, a product, the cart, the me tab and the order list', async () => {
     await addCartLine()
     const { context, page } = await harness.open({ storage: { launchFlag: true, token: TOKEN } })
     const found: Record<string, Finding[]> = {}
@@ -68,6 +68,12 @@ describe('the pages a buyer goes through most, under axe-core', () => {
     await home.popupClose.click()
     await home.popup.waitFor({ state: 'hidden' })
     found['home tab'] = await seriousFindings(page)
+
+    await home.search.click()
+    await page.getByTestId('hot-chip').first().waitFor()
+    found['search'] = await seriousFindings(page)
+    await page.getByTestId('titlebar-back').filter({ visible: true }).click()
+    await home.shows()
 
     const detail = new GoodsDetailPage(page)
     await home.tiles.first().click()
@@ -92,7 +98,7 @@ describe('the pages a buyer goes through most, under axe-core', () => {
     await orders.root().getByTestId('order-card').first().waitFor()
     found['order list'] = await seriousFindings(page)
 
-    expect(found).toEqual({ 'home tab with its pop-up': [], 'home tab': [], 'product page': [], cart: [], 'me tab': [], 'order list': [] })
+    expect(found).toEqual({ 'home tab with its pop-up': [], 'home tab': [], search: [], 'product page': [], cart: [], 'me tab': [], 'order list': [] })
     await context.close()
   })
 
