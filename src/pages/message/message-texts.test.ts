@@ -76,7 +76,9 @@ describe('peer values', () => {
     ['http://img.test/a.png', 'http://img.test/a.png'],
     ['javascript:alert(1)', ''],
     ['data:image/svg+xml,<svg onload=alert(1)>', ''],
-    ['/relative.png', ''],
+    ['/demo-img/a.png', '/demo-img/a.png'],
+    [' javascript:alert(1)', ''],
+    ['JAVASCRIPT:alert(1)', ''],
     [42, ''],
   ])('the address %j is kept as %j', (value, kept) => {
     expect(httpUrl(value)).toBe(kept)

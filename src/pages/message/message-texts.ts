@@ -77,12 +77,15 @@ export function timeLabel(messages: MessageLike[], index: number): string {
   return current - before > TIME_LABEL_GAP_MS ? formatDate(current) : ''
 }
 
-/** An address a peer sent, kept only when it is http(s); anything else draws nothing. */
+/**
+ * An address a peer sent, kept only when it is http(s): an absolute one of those schemes, or a
+ * path on the app's own server (which the page's own scheme serves); anything else draws nothing.
+ */
 export function httpUrl(value: unknown): string {
   if (typeof value !== 'string' || !value) return ''
   try {
-    const url = new URL(value)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
+    const url = new URL(value, 'http://relative.invalid/')
+    return url.protocol === 'http:' || url.protocol === 'https:' ? value : ''
   } catch {
     return ''
   }
