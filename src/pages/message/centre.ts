@@ -5,7 +5,8 @@
  * badge with its read mark.
  */
 import { getMessageList, getSessionList, setUnreadAmount, type TradeNotice } from '../../api/message'
-import { log, removeTabBarBadge, setTabBarBadge } from '../../platform'
+import type { AppGlobalData } from '../../app-data'
+import { getApp, log, removeTabBarBadge, setTabBarBadge } from '../../platform'
 import type { ImConversation } from '../../services/im/types'
 import { PagedList } from '../../utils/paged-list'
 
@@ -37,6 +38,11 @@ export function showUnread(unreadTotal: number, friendId?: string): void {
   } else {
     removeTabBarBadge({ index: BADGE_TAB_INDEX })
   }
+}
+
+/** The app-wide friends: the name and head picture of each IM conversation. */
+export function keepFriends(conversations: ImConversation[]): void {
+  getApp<AppGlobalData>().globalData.friends = conversations.map((c) => ({ uuid: c.userId, name: c.data?.name ?? '', avatar: c.data?.avatar ?? '' }))
 }
 
 /** The latest trade and logistics notice, or null when the server has not exactly one. */

@@ -59,6 +59,10 @@ describe('the message tab', () => {
     expect(p.find('notice-title').text()).toBe('订单已发货')
     expect(p.requestsTo(NOTICES)[0].query).toEqual({ pageIndex: '1', pageSize: '1' })
     expect(users()).toEqual(['store6', 'store7', 'store9'])
+    expect(p.globalData.friends).toEqual([
+      { uuid: 'store6', name: '店store6', avatar: '' },
+      { uuid: 'store7', name: '店store7', avatar: '' },
+    ])
     const previews = p.wrapper.findAll('[data-testid="conversation-preview"]').map((e) => e.text())
     expect(previews.slice(0, 2)).toEqual(['[自定义消息:优惠券]', '<img src=x onerror=alert(1)>'])
     expect(p.wrapper.find('[data-user="store7"] img[onerror]').exists()).toBe(false)
