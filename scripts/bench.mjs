@@ -1,9 +1,10 @@
 /*
- * npm run bench: a benchmark of the home tab, the product page and the cart tab, not a test. Builds
+ * npm run bench: a benchmark of the home tab, the product page, the cart tab and the chat, not a test. Builds
  * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
  * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
  * median and worst of 5 runs (BENCH_RUNS). Prints a table each. BENCH_ONLY=cart measures the cart
- * tab alone, BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone. Installs a
+ * tab alone, BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone,
+ * BENCH_ONLY=chat the chat alone. Installs a
  * CJK font first when none covers Chinese (as root), and keeps the browser's scratch files in memory.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -34,6 +35,8 @@ if (!prebuilt) {
   console.log('Building the production app...')
   const env = { ...process.env }
   delete env.VITE_SANDBOX
+  // a production build with an IM key, the stand-in's, so that the chat connects as it would in production
+  env.VITE_IM_KEY ||= 'BC-00000000000000000000000000000000'
   if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env }) !== 0) process.exit(1)
 }
 
@@ -367,6 +370,12 @@ async function cartTable() {
   printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
 }
 
+async function chatTable() {
+  const { benchChat } = await import('./bench-chat.mjs')
+  const chatRows = await benchChat({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
+  printTable(`Chat, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, chatRows)
+}
+
 async function closeAll() {
   await browser.close()
   await server.app.close()
@@ -375,6 +384,10 @@ async function closeAll() {
 
 if (process.env.BENCH_ONLY === 'cart') {
   await cartTable().finally(closeAll)
+  process.exit(0)
+}
+if (process.env.BENCH_ONLY === 'chat') {
+  await chatTable().finally(closeAll)
   process.exit(0)
 }
 
@@ -418,6 +431,7 @@ try {
     if (!onlyProduct) printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
     printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
     if (!onlyProduct) await cartTable()
+    if (!onlyProduct) await chatTable()
   }
 } finally {
   await closeAll()
