@@ -30,6 +30,24 @@ async function seed(server, buyerId, storeId, count) {
   return newest.messageId
 }
 
+// BENCH_PROFILE=DIR writes a Chromium trace of each scroll through the 2000 messages into DIR
+async function saveTrace(cdp, file) {
+  const { mkdirSync, writeFileSync } = await import('node:fs')
+  const { dirname } = await import('node:path')
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+  await cdp.send('Tracing.end')
+  const { stream } = await done
+  let text = ''
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream })
+    text += chunk.data
+    if (chunk.eof) break
+  }
+  await cdp.send('IO.close', { handle: stream })
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, text)
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
@@ -111,7 +129,7 @@ async function chatRun(index, { browser, server, phoneContext, cpuSlowdown, stor
       const list = document.querySelector(`${chat} [data-testid="chat-list"]`)
       const count = () => list.querySelectorAll('[data-testid="chat-row"]').length
       const before = count()
-      const anchor = list.querySelector('[data-testid="chat-row"]')
+      const anchor = list.querySelector('[data-testid="chat-row"] .chat-row__body')
       list.scrollTop = 0
       const top = anchor.getBoundingClientRect().top
       return new Promise((resolve) => {
@@ -162,7 +180,9 @@ async function chatRun(index, { browser, server, phoneContext, cpuSlowdown, stor
       requestAnimationFrame(tick)
     })
     const box = await page.locator(`${CHAT} [data-testid="chat-list"]`).boundingBox()
+    if (process.env.BENCH_PROFILE) await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink,cc', transferMode: 'ReturnAsStream' })
     await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), yDistance: -distance, speed: 4000, gestureSourceType: 'mouse', preventFling: true })
+    if (process.env.BENCH_PROFILE) await saveTrace(cdp, `${process.env.BENCH_PROFILE}/chat-scroll-${index + 1}.json`)
     const frames = await page.evaluate((long) => {
       const stamps = window.__chatFrames
       window.__chatFrames = null
