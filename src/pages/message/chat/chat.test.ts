@@ -209,3 +209,41 @@ describe('the composer', () => {
     expect(rows()[0].find('img').attributes('src')).not.toContain('javascript')
   })
 })
+
+describe('the bubbles', () => {
+  it.each([
+    ['goodinfo', { goodId: 501, goodName: '<b>沙发</b>', goodImg: 'javascript:alert(1)', price: 99 }, 'bubble-goods', ROUTES.goodsDetail, { id: '501' }],
+    ['order', { orderId: 9, orderCode: 'NO9', goodName: '桌子', price: 1, orderStatus: 0, isPrepayOrder: 1 }, 'bubble-order', ROUTES.orderDetail, { orderId: '9', isPrepayOrder: '1' }],
+  ])('a %s bubble opens its page with the ids of its payload', async (type, payload, testid, route, query) => {
+    const { service } = await open()
+    service.onNewPrivateMessageReceive('store6', imMessage('card', 1, { type, payload }))
+    await p.settle()
+    expect(p.find(testid).find('b').exists()).toBe(false)
+    expect(p.find(testid).find('img').exists()).toBe(false)
+    await p.click(testid)
+    expect(p.route()).toBe(route.slice(1))
+    expect(p.query()).toEqual(query)
+  })
+
+  it.each([
+    ['file', 'bubble-empty'],
+    ['sticker', 'bubble-empty'],
+    ['image', 'bubble-image'],
+    ['video', 'bubble-video'],
+    ['audio', 'bubble-audio'],
+    ['coupon', 'bubble-coupon'],
+  ])('a %s message is drawn as %s', async (type, testid) => {
+    const { service } = await open()
+    service.onNewPrivateMessageReceive('store6', imMessage('m', 1, { type, payload: { url: 'https://img.test/a.png', duration: 4.2 } }))
+    await p.settle()
+    expect(p.find(testid).exists()).toBe(true)
+  })
+
+  it('puts the buyer\'s own messages on the right and the peer\'s on the left', async () => {
+    const { service } = await open()
+    service.onNewPrivateMessageReceive('store6', imMessage('theirs', 1))
+    service.onNewPrivateMessageReceive('store6', imMessage('mine', 2, { senderId: BUYER, receiverId: 'store6' }))
+    await p.settle()
+    expect(rows().map((r) => r.classes('chat-row--mine'))).toEqual([false, true])
+  })
+})
