@@ -259,8 +259,11 @@ export class ImHub {
     const message = this.store.add(senderId, to, type, payload as Record<string, unknown>, hint)
     this.pushTo(to, { ev: 'message', message })
     this.pushTo(senderId, { ev: 'message', message }, origin)
-    this.pushConversations(senderId)
-    this.pushConversations(to)
+    // the conversation lists follow the send's reply: a client hears its message accepted first
+    setImmediate(() => {
+      this.pushConversations(senderId)
+      this.pushConversations(to)
+    })
     return message
   }
 
