@@ -69,7 +69,7 @@ async function windowTime(page, cdp, act) {
  * as long with the same page call. The tap is dispatched in the page, so that the test driver's
  * own checks before a click do not count.
  */
-async function workOf(page, cdp, selector, name) {
+export async function workOf(page, cdp, selector, name) {
   const idle = await windowTime(page, cdp, () => page.evaluate((s) => document.querySelector(s) && undefined, selector))
   const tap = () => page.evaluate((s) => document.querySelector(s).click(), selector)
   const busy = await windowTime(page, cdp, PROFILE_DIR ? () => profiled(page, cdp, name, tap) : tap)

@@ -1,10 +1,11 @@
 /*
- * npm run bench: a benchmark of the home tab, the product page, the cart tab and the chat, not a test. Builds
- * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
- * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
- * median and worst of 5 runs (BENCH_RUNS). Prints a table each. BENCH_ONLY=cart measures the cart
- * tab alone, BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone,
- * BENCH_ONLY=chat the chat alone. Installs a
+ * npm run bench: a benchmark of the home tab, the product page, the cart tab, the planner's
+ * self-service picking, the store home and the chat, not a test. Builds the production app, starts the stand-in server and
+ * measures in headless chromium at 375 × 812 with the CPU slowed 4× (the home tab and the product
+ * page also on a slow phone network, cold cache), median and worst of 5 runs (BENCH_RUNS). Prints a
+ * table each. BENCH_ONLY=cart measures the cart tab alone, BENCH_ONLY=planner the picking alone,
+ * BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone, BENCH_ONLY=store
+ * the store home alone, BENCH_ONLY=chat the chat alone. Installs a
  * CJK font first when none covers Chinese (as root), and keeps the browser's scratch files in memory.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -370,6 +371,18 @@ async function cartTable() {
   printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
 }
 
+async function plannerTable() {
+  const { benchPlanner } = await import('./bench-planner.mjs')
+  const rows = await benchPlanner({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
+  printTable(`Decoration planner, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, rows)
+}
+
+async function storeTable() {
+  const { benchStore } = await import('./bench-store.mjs')
+  const storeRows = await benchStore({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, runs: RUNS, tsImport, median, ms, longFrame: LONG_FRAME_MS })
+  printTable(`Store home, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}; into the store also 150 ms / 1.6 Mbps / 750 kbps, cold cache)`, storeRows)
+}
+
 async function chatTable() {
   const { benchChat } = await import('./bench-chat.mjs')
   const chatRows = await benchChat({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
@@ -388,6 +401,15 @@ if (process.env.BENCH_ONLY === 'cart') {
 }
 if (process.env.BENCH_ONLY === 'chat') {
   await chatTable().finally(closeAll)
+  process.exit(0)
+}
+if (process.env.BENCH_ONLY === 'store') {
+  await storeTable().finally(closeAll)
+  process.exit(0)
+}
+
+if (process.env.BENCH_ONLY === 'planner') {
+  await plannerTable().finally(closeAll)
   process.exit(0)
 }
 
@@ -431,6 +453,8 @@ try {
     if (!onlyProduct) printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
     printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
     if (!onlyProduct) await cartTable()
+    if (!onlyProduct) await plannerTable()
+    if (!onlyProduct) await storeTable()
     if (!onlyProduct) await chatTable()
   }
 } finally {

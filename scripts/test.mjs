@@ -4,10 +4,14 @@ import { ensureChromium, ensureDependencies, run } from './ensure.mjs'
 ensureDependencies()
 const chromium = ensureChromium()
 
+// a passing run prints one line per step and the totals; a failing test prints its failure and
+// what it logged
+const quiet = ['--reporter=dot', '--reporter=./tests/support/summary-reporter.ts', '--silent=passed-only']
+
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.']],
-  ['unit tests', 'npx', ['vitest', 'run', '--config', 'vitest.config.ts']],
+  ['unit tests', 'npx', ['vitest', 'run', '--config', 'vitest.config.ts', ...quiet]],
 ]
 for (const [name, cmd, args] of steps) {
   console.log(`\n== ${name}`)
@@ -18,4 +22,4 @@ for (const [name, cmd, args] of steps) {
 }
 if (!chromium) process.exit(1)
 console.log('\n== browser tests')
-process.exit(run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } }))
+process.exit(run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...quiet], { env: { ...process.env, CHROMIUM_PATH: chromium } }))

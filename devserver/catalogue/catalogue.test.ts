@@ -34,9 +34,9 @@ describe('stand-in catalogue', () => {
     const picture = await get(first.img)
     expect(picture.type).toBe('image/png')
     const png = Buffer.from(picture.raw, 'latin1')
-    // the PNG header: signature, then IHDR with the natural width and height
+    // the PNG header: signature, then IHDR with the natural width and height (sharp at twice a phone’s CSS width)
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 400])
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([750, 750])
     const banner = await get((await get('/app/index/config')).json().data.bigBanners[0].img)
     expect(banner.type).toBe('image/svg+xml')
     expect(banner.body).toMatch(/^<svg [^>]*width="1080" height="540"/)

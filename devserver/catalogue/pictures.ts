@@ -82,13 +82,17 @@ type Rgb = [number, number, number]
 const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb
 const mix = (a: Rgb, b: Rgb, share: number): Rgb => a.map((v, i) => Math.round(v * share + b[i] * (1 - share))) as Rgb
 
-/** A small raster canvas: rounded boxes, ellipses and four-cornered shapes in flat colours. */
+/**
+ * A small raster canvas: rounded boxes, ellipses and four-cornered shapes in flat colours. Shapes
+ * are given in a drawing's own units; `scale` pixels make one unit.
+ */
 class Canvas {
   readonly pixels: Buffer
   constructor(
     readonly width: number,
     readonly height: number,
     fill: Rgb,
+    readonly scale = 1,
   ) {
     this.pixels = Buffer.alloc(width * height * 3)
     for (let i = 0; i < width * height; i++) this.pixels.set(fill, i * 3)
@@ -97,6 +101,7 @@ class Canvas {
     if (x >= 0 && y >= 0 && x < this.width && y < this.height) this.pixels.set(c, (y * this.width + x) * 3)
   }
   box(x: number, y: number, w: number, h: number, r: number, c: Rgb) {
+    ;[x, y, w, h, r] = [x, y, w, h, r].map((v) => v * this.scale)
     for (let yy = Math.max(0, Math.floor(y)); yy < Math.min(this.height, y + h); yy++)
       for (let xx = Math.max(0, Math.floor(x)); xx < Math.min(this.width, x + w); xx++) {
         const dx = Math.max(x + r - xx, xx - (x + w - r), 0)
@@ -105,11 +110,13 @@ class Canvas {
       }
   }
   ellipse(cx: number, cy: number, rx: number, ry: number, c: Rgb) {
+    ;[cx, cy, rx, ry] = [cx, cy, rx, ry].map((v) => v * this.scale)
     for (let yy = Math.floor(cy - ry); yy <= cy + ry; yy++)
       for (let xx = Math.floor(cx - rx); xx <= cx + rx; xx++) if (((xx - cx) / rx) ** 2 + ((yy - cy) / ry) ** 2 <= 1) this.dot(xx, yy, c)
   }
   /** A shape whose top edge runs from x1 to x2 and bottom edge from x3 to x4. */
   trapezoid(y1: number, y2: number, x1: number, x2: number, x3: number, x4: number, c: Rgb) {
+    ;[y1, y2, x1, x2, x3, x4] = [y1, y2, x1, x2, x3, x4].map((v) => v * this.scale)
     for (let yy = Math.floor(y1); yy < y2; yy++) {
       const t = (yy - y1) / (y2 - y1)
       for (let xx = Math.floor(x1 + (x3 - x1) * t); xx < x2 + (x4 - x2) * t; xx++) this.dot(xx, yy, c)
@@ -151,19 +158,22 @@ const rasterShapes: Record<string, (k: Canvas, c: Rgb, soft: Rgb, dark: Rgb) => 
   rug: (k, c, soft) => (k.box(65, 130, 270, 150, 8, c), k.box(85, 150, 230, 5, 0, soft), k.box(85, 255, 230, 5, 0, soft), k.ellipse(200, 205, 25, 25, soft)),
 }
 
-/** A goods photo stand-in (400 × 400 PNG), drawn on first request and the same on every run. */
+/** Goods photos are drawn at 750 px, sharp on a phone's full width at twice its CSS pixels. */
+const PHOTO_SIZE = 750
+
+/** A goods photo stand-in (a square PNG drawn in 400 units), drawn on first request and the same on every run. */
 export function goodsPhoto(name: string, kind: string, colour: string, background: string): string {
   if (!pictures.has(name)) {
     let png: Buffer | null = null
     const draw = () => {
       const bg = rgb(background)
       const c = rgb(colour)
-      const k = new Canvas(400, 400, bg)
+      const k = new Canvas(PHOTO_SIZE, PHOTO_SIZE, bg, PHOTO_SIZE / 400)
       k.ellipse(200, 330, 150, 13, mix([0, 0, 0], bg, 0.06))
       ;(rasterShapes[kind] ?? rasterShapes.table)(k, c, mix([255, 255, 255], c, 0.2), [85, 85, 85])
       return k.png()
     }
-    pictures.set(name, { width: 400, height: 400, type: 'image/png', body: () => (png ??= draw()) })
+    pictures.set(name, { width: PHOTO_SIZE, height: PHOTO_SIZE, type: 'image/png', body: () => (png ??= draw()) })
   }
   return PICTURE_PREFIX + name
 }

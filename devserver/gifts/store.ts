@@ -3,6 +3,7 @@
  * Order confirmation places a package's order through /app/order/gift/create.
  */
 import type { State } from '../state'
+import { GIFT_CODES, giftPackageById } from './packages'
 
 /** 0 paid, 1 not ordered yet, 2 ordered and waiting for payment. */
 export const BUY_STATUS = { paid: 0, notOrdered: 1, toPay: 2 } as const
@@ -18,6 +19,8 @@ export interface RedeemedGift {
   lines: { skuId: number; count: number }[]
   buyStatus: BuyStatus
   orderId: number | null
+  /** When the code was redeemed ("YYYY-MM-DD HH:mm:ss"). */
+  exchangeTime?: string
 }
 
 export const TEXT_GIFT_UNKNOWN = '礼包不存在'
@@ -42,6 +45,66 @@ export function giftOf(state: State, buyerId: number, giftItemUserId: number): R
 /** The gift package whose order this is, if any. */
 export function giftOfOrder(state: State, orderId: number): RedeemedGift | undefined {
   return giftsOfState(state).find((g) => g.orderId === orderId)
+}
+
+// --- redeeming codes, the buyer's record and changing a package line
+
+/** A line's own id (`giftItemUserGoodsId`): the package copy's id and the line's place. */
+export const lineIdOf = (gift: RedeemedGift, index: number) => gift.id * 100 + index + 1
+
+export const TEXT_CODE_UNKNOWN = '兑换码不存在'
+export const TEXT_CODE_USED = '兑换码已被使用'
+export const TEXT_LINE_UNKNOWN = '礼包商品不存在'
+export const TEXT_NOT_A_CHOICE = '该商品不可选用'
+
+interface CodeTables {
+  used: Map<string, number>
+  nextId: number
+}
+const codeTables = new WeakMap<State, CodeTables>()
+
+function codesOf(state: State): CodeTables {
+  let t = codeTables.get(state)
+  if (!t) codeTables.set(state, (t = { used: new Map(), nextId: 802 }))
+  return t
+}
+
+/** The buyer's packages, the latest redeemed first. */
+export function giftsOfBuyer(state: State, buyerId: number): RedeemedGift[] {
+  return giftsOfState(state)
+    .filter((g) => g.buyerId === buyerId)
+    .sort((a, b) => b.id - a.id)
+}
+
+/** Redeems a code (blanks around it do not count) into a package of the buyer; each code once. */
+export function redeemCode(state: State, buyerId: number, code: string, exchangeTime: string): { ok: true; gift: RedeemedGift } | { ok: false; errMsg: string } {
+  const sn = code.trim()
+  const pkg = Object.hasOwn(GIFT_CODES, sn) ? giftPackageById.get(GIFT_CODES[sn]) : undefined
+  if (!pkg) return { ok: false, errMsg: TEXT_CODE_UNKNOWN }
+  const t = codesOf(state)
+  if (t.used.has(sn)) return { ok: false, errMsg: TEXT_CODE_USED }
+  const gift: RedeemedGift = {
+    id: t.nextId++,
+    giftItemId: pkg.id,
+    buyerId,
+    name: pkg.name,
+    lines: pkg.lines.map((l) => ({ skuId: l.choices[0], count: l.count })),
+    buyStatus: BUY_STATUS.notOrdered,
+    orderId: null,
+    exchangeTime,
+  }
+  t.used.set(sn, gift.id)
+  giftsOfState(state).push(gift)
+  return { ok: true, gift }
+}
+
+/** The buyer's package and line of a line id. */
+export function giftLineOf(state: State, buyerId: number, lineId: number): { gift: RedeemedGift; index: number } | undefined {
+  for (const gift of giftsOfBuyer(state, buyerId)) {
+    const index = gift.lines.findIndex((_, i) => lineIdOf(gift, i) === lineId)
+    if (index >= 0) return { gift, index }
+  }
+  return undefined
 }
 
 /**

@@ -8,8 +8,9 @@ import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
 import { settingsOf } from './common'
 import { categoryById, goodsRow, homeLayout, newUserGoods, newUserOffer, popupSteps, skuById, spus, type Spu } from '../catalogue/data'
-import { pictureAt } from '../catalogue/pictures'
+import { iconPicture, pictureAt } from '../catalogue/pictures'
 import { claimCoupon } from '../coupons/store'
+import { inStoreCategory } from '../stores/categories'
 
 export const TEXT_LOGIN_FIRST = '请先登录'
 export const TEXT_ALREADY_CLAIMED = '您已领取过新人优惠券'
@@ -52,7 +53,7 @@ export function listGoods(q: Query, sortDefault: (a: Spu, b: Spu) => number = or
     (s) =>
       (!name || s.name.includes(name) || categoryById.get(s.categoryId)!.name.includes(name)) &&
       (!given(q.storeId) || String(s.storeId) === q.storeId) &&
-      (!given(q.storeCategoryId) || String(s.storeCategoryId) === q.storeCategoryId) &&
+      (!given(q.storeCategoryId) || inStoreCategory(s, q.storeCategoryId)) &&
       (!given(q.brandId) || String(s.brandId) === q.brandId) &&
       (categoryId === undefined || s.categoryId === categoryId || categoryById.get(s.categoryId)!.parentId === categoryId),
   )
@@ -63,10 +64,12 @@ export function listGoods(q: Query, sortDefault: (a: Spu, b: Spu) => number = or
   return rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(goodsRow)
 }
 
+const AGREEMENT_ICON = iconPicture('label/agreement.svg', '#3f5b4a', '协议')
+
 /** Link records as sent: the web-page link gets this server's own address. */
 function layoutFor(req: FastifyRequest) {
   const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
-  const webLink = { id: 50, name: '服务协议', type: '40', params: { params: { url: origin + '/agreement/service_agreement.html' } }, img: homeLayout.labels[0].img, imgWidth: 120, imgHeight: 120 }
+  const webLink = { id: 50, name: '服务协议', type: '40', params: { params: { url: origin + '/agreement/service_agreement.html' } }, img: AGREEMENT_ICON, imgWidth: 120, imgHeight: 120 }
   return { ...homeLayout, labels: [...homeLayout.labels.slice(0, 9), webLink, ...homeLayout.labels.slice(9)] }
 }
 

@@ -26,7 +26,7 @@ const register: Module = (app, { state }) => {
       if (!coupon.needPellCoin) return fail(TEXT_NOT_EXCHANGEABLE)
       if (hasEnded(coupon)) return fail(TEXT_COUPON_ENDED)
       if (hasClaimed(state, buyer.id, couponId)) return fail(TEXT_ALREADY_RECEIVED)
-      if (!spendPellCoins(state, buyer.id, coupon.needPellCoin)) return fail(TEXT_NOT_ENOUGH_COINS)
+      if (!spendPellCoins(state, buyer.id, coupon.needPellCoin, `兑换${coupon.amount}元优惠券`)) return fail(TEXT_NOT_ENOUGH_COINS)
     }
     const done = claimCoupon(state, buyer.id, couponId)
     return done.ok ? ok(null) : fail(done.errMsg)

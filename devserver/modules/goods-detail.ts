@@ -8,12 +8,13 @@ import type { Module } from '../context'
 import { fail, ok } from '../envelope'
 import { pageOfRows, wholeOf, type Fields } from '../fields'
 import { buyerOf } from '../state'
-import { categoryById, skuById, skus, specificationsOf, spuById, spus, storeById, yuan, type Sku, type Spu } from '../catalogue/data'
+import { categoryById, shipsFreeOverThreshold, skuById, skus, specificationsOf, spuById, spus, storeById, yuan, type Sku, type Spu } from '../catalogue/data'
 import { addLine, TEXT_NO_SUCH_GOODS } from '../cart/store'
 import { isFavourite, recordVisit, toggleFavourite } from '../favorites/store'
 import { questionList } from '../questions/store'
 import { couponRow, couponsForProduct, hasClaimed } from '../coupons/store'
 import { TEXT_LOGIN_FIRST } from './catalogue'
+import { signInSpecifications } from '../signin/store'
 /** Detail pictures per page: the app asks again while a page holds more than 5. */
 export const DETAIL_PAGE_SIZE = 6
 
@@ -85,7 +86,7 @@ export function tradeInYears(sku: Sku) {
 export function promotionsOf(spu: Spu) {
   const rows: { tips: string; showName: string }[] = []
   if (spu.storeId === 6 || spu.id % 3 === 0) rows.push({ tips: '满减', showName: '满2000元减200元' })
-  if (spu.id % 4 === 1) rows.push({ tips: '包邮', showName: '全场满99元包邮' })
+  if (shipsFreeOverThreshold(spu)) rows.push({ tips: '包邮', showName: '全场满99元包邮' })
   return rows
 }
 
@@ -116,8 +117,12 @@ const register: Module = (app, ctx) => {
   })
 
   app.post('/app/sku/listBySpu', async (req) => {
-    const spu = spuById.get(wholeOf((req.body as Fields | null)?.spuId) ?? NaN)
-    return spu ? ok(specificationsOf(spu)) : fail(TEXT_NO_SUCH_GOODS)
+    const body = (req.body as Fields | null) ?? {}
+    const spu = spuById.get(wholeOf(body.spuId) ?? NaN)
+    if (!spu) return fail(TEXT_NO_SUCH_GOODS)
+    // the sign-in selector's request: the server's own sign-in price and stock, never the ones sent
+    const signIn = body.signPrice !== undefined ? signInSpecifications(spu) : undefined
+    return ok(signIn ?? specificationsOf(spu))
   })
 
   app.get('/app/getSpuSpecs', async (req) => {

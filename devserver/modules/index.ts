@@ -19,6 +19,13 @@ import couponClaims from './coupon-claims'
 import refunds from './refunds'
 import reviews from './reviews'
 import renewHome from './renew-home'
+import decoration from './decoration'
+import tradein from './tradein'
+// promotions: Pell coins, daily sign-in, gift packages
+import pellCoins from './pell-coins'
+import signIn from './sign-in'
+import gifts from './gifts'
+import stores from './stores'
 import messages from './messages'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, messages]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores, messages]

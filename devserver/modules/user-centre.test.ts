@@ -115,10 +115,12 @@ describe('invitation codes', () => {
 })
 
 describe('about us and feedback', () => {
-  it('sends the operator text as it stands, handler and script included', async () => {
+  it('sends the operator text, whose picture is served and which needs no inline style', async () => {
     expect((await call('GET', '/app/aboutUs/info', undefined, '')).data).toBe(ABOUT_US_HTML)
-    expect(ABOUT_US_HTML).toMatch(/onerror=/)
-    expect(ABOUT_US_HTML).toMatch(/<script>/)
+    const picture = /<img src="([^"]+)"/.exec(ABOUT_US_HTML)![1]
+    const res = await standIn.app.inject({ method: 'GET', url: picture })
+    expect(res.statusCode).toBe(200)
+    expect(ABOUT_US_HTML).not.toMatch(/style=|<script|onerror=/)
   })
 
   it('lists the newest feedback first, takes a new entry and a reply of the buyer', async () => {

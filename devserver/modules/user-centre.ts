@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope'
 import { pageOfRows, wholeOf, type Fields } from '../fields'
 import { buyerOf, type Buyer, type State } from '../state'
 import { skuById, spuById, storeById, yuan } from '../catalogue/data'
+import { bannerPicture } from '../catalogue/pictures'
 import { isWithdrawn, salePriceCents } from '../cart/store'
 import { favouritesOf, followersOf, followsOf, removeFavourites, removeFollows, removeVisits, toggleFollow, visitsOf, clearVisits } from '../favorites/store'
 import { ordersOf, ORDER_STATUS } from '../orders/store'
@@ -27,15 +28,11 @@ export const NICKNAME_MAX = 11
 const MAX_TEXT = 500
 const MAX_PICTURES = 6
 
-/**
- * The operator's about-us text. It carries an inline handler and a script on purpose: the app must
- * sanitise it before showing it as rich text.
- */
+/** The operator's about-us text, as rich text with a picture of the demo's own. */
 export const ABOUT_US_HTML =
-  '<h3 style="color:#9b180e">关于 Tovrin</h3>' +
+  '<h3>关于 Tovrin</h3>' +
   '<p>Tovrin 是一家专注家居好物的线上商城，精选全国优质店铺，送货到家。</p>' +
-  '<p><img src="/oss/files/about-banner.png" onerror="window.__aboutUsHacked=1" alt="Tovrin"></p>' +
-  '<script>window.__aboutUsHacked=1</script>' +
+  `<p><img src="${bannerPicture('about/1.svg', 690, 300, '#9b180e', '#e0523d', 'Tovrin', '家居好物 送货到家')}" alt="Tovrin" width="690" height="300"></p>` +
   '<p>客服时间：每天 9:00-21:00</p>'
 
 interface FeedbackEntry {

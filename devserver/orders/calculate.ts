@@ -3,7 +3,7 @@
  * creation. Everything is worked out in integer cents from the seeded prices; the app's own
  * amounts are never read. Store groups keep the order in which their first line was asked for.
  */
-import { skuById, spuById, storeById, type Sku } from '../catalogue/data'
+import { FREE_DELIVERY_OVER_CENTS, shipsFreeOverThreshold, skuById, spuById, storeById, type Sku, type Spu } from '../catalogue/data'
 
 export const TEXT_UNKNOWN_GOODS = '商品不存在'
 export const TEXT_BAD_COUNT = '商品数量不正确'
@@ -45,6 +45,8 @@ export interface PricedLine {
   /** The price charged for one piece (the promotion price when set). */
   unitCents: number
   lineCents: number
+  /** Pell coin goods bought with the coin tick: the coins the line takes at once. */
+  fixedPellCoins?: number
 }
 
 /** How a coupon takes part in a store group: the held coupon and what it takes off. */
@@ -87,10 +89,16 @@ export interface CalcSources {
   couponFor?(store: Omit<StoreCalculation, 'coupon' | 'usablePellCoins' | 'usedPellCoins' | 'payCents'>, choice: CouponChoiceInput | undefined): AppliedCoupon | null | string
   /** The buyer's Pell coin balance. */
   pellCoinBalance?: number
+  /** Coins one piece of a Pell coin good takes when the coin tick is on; undefined for other goods. */
+  coinGoodsCoins?(skuId: number): number | undefined
+  /** The price in cents of one piece of a line bought at its sign-in price, or refusal text. */
+  signPriceCents?(line: CalcLineInput): number | string
 }
 
 /** One Pell coin is worth one cent. */
 export const CENTS_PER_PELL_COIN = 1
+
+export const TEXT_PELL_COINS_SHORT = 'Pell币余额不足'
 
 export type CalcOutcome = { ok: true; calc: Calculation } | { ok: false; errMsg: string }
 
@@ -135,7 +143,7 @@ export function readCalcInput(body: unknown): CalcInput | string {
 
 /** Prices the lines, groups them by store and applies freight, coupons and Pell coins. */
 export function calculate(input: CalcInput, sources: CalcSources = {}): CalcOutcome {
-  const groups = new Map<number, Omit<StoreCalculation, 'coupon' | 'usablePellCoins' | 'usedPellCoins' | 'payCents'> & { freightBySpu: Map<number, number> }>()
+  const groups = new Map<number, Omit<StoreCalculation, 'coupon' | 'usablePellCoins' | 'usedPellCoins' | 'payCents'> & { spusOfStore: Map<number, Spu> }>()
   for (const line of input.goodsList) {
     const sku = skuById.get(line.goodsId)
     if (!sku) return { ok: false, errMsg: TEXT_UNKNOWN_GOODS }
@@ -143,32 +151,47 @@ export function calculate(input: CalcInput, sources: CalcSources = {}): CalcOutc
     const store = storeById.get(spu.storeId)!
     let group = groups.get(store.id)
     if (!group) {
-      group = { storeId: store.id, storeName: store.storeName, lines: [], goodsCents: 0, freightCents: 0, promotionCents: 0, freightBySpu: new Map() }
+      group = { storeId: store.id, storeName: store.storeName, lines: [], goodsCents: 0, freightCents: 0, promotionCents: 0, spusOfStore: new Map() }
       groups.set(store.id, group)
     }
-    const unitCents = input.gifted ? 0 : sku.promotionCents || sku.priceCents
+    const signCents = !input.gifted && line.signConfigId && sources.signPriceCents ? sources.signPriceCents(line) : undefined
+    if (typeof signCents === 'string') return { ok: false, errMsg: signCents }
+    const unitCents = input.gifted ? 0 : (signCents ?? (sku.promotionCents || sku.priceCents))
     const lineCents = unitCents * line.count
-    group.lines.push({ sku, count: line.count, signConfigId: line.signConfigId, unitCents, lineCents })
+    const coinsEach = input.pellCoinUsed && signCents === undefined ? sources.coinGoodsCoins?.(sku.id) : undefined
+    const fixed = coinsEach === undefined ? {} : { fixedPellCoins: Math.min(coinsEach * line.count, Math.floor(lineCents / CENTS_PER_PELL_COIN)) }
+    group.lines.push({ sku, count: line.count, signConfigId: line.signConfigId, unitCents, lineCents, ...fixed })
     group.goodsCents += lineCents
-    group.freightBySpu.set(spu.id, Math.round(spu.freightAmount * 100))
+    group.spusOfStore.set(spu.id, spu)
   }
 
-  let coinsLeft = input.pellCoinUsed ? Math.max(0, Math.floor(sources.pellCoinBalance ?? 0)) : 0
-  let balanceShown = Math.max(0, Math.floor(sources.pellCoinBalance ?? 0))
+  // Pell coin goods take their coins first; the rest of the balance pays for other goods
+  const fixedOf = (g: { lines: PricedLine[] }) => g.lines.reduce((n, l) => n + (l.fixedPellCoins ?? 0), 0)
+  const fixedCoins = [...groups.values()].reduce((n, g) => n + fixedOf(g), 0)
+  const balance = Math.max(0, Math.floor(sources.pellCoinBalance ?? 0))
+  if (fixedCoins > balance) return { ok: false, errMsg: TEXT_PELL_COINS_SHORT }
+  let coinsLeft = input.pellCoinUsed ? balance - fixedCoins : 0
+  let balanceShown = balance - fixedCoins
   const stores: StoreCalculation[] = []
-  for (const { freightBySpu, ...group } of groups.values()) {
-    // a store ships one parcel: the dearest freight of its products
-    group.freightCents = Math.max(0, ...freightBySpu.values())
+  for (const { spusOfStore, ...group } of groups.values()) {
+    // a store ships one parcel: the dearest freight of its products, leaving out those that ship
+    // free once the store's goods reach the threshold their page shows
+    const reached = group.goodsCents >= FREE_DELIVERY_OVER_CENTS
+    group.freightCents = Math.max(0, ...[...spusOfStore.values()].map((spu) => (reached && shipsFreeOverThreshold(spu) ? 0 : Math.round(spu.freightAmount * 100))))
     const choice = input.couponList?.find((c) => c.storeId === group.storeId)
     const coupon = sources.couponFor ? sources.couponFor(group, choice) : null
     if (typeof coupon === 'string') return { ok: false, errMsg: coupon }
     const couponCents = Math.min(coupon?.cents ?? 0, group.goodsCents)
     // Pell coins pay for goods after the coupon, never for freight
-    const coinable = Math.floor((group.goodsCents - couponCents - group.promotionCents) / CENTS_PER_PELL_COIN)
-    const usablePellCoins = Math.max(0, Math.min(balanceShown, coinable))
-    balanceShown -= usablePellCoins
-    const usedPellCoins = Math.min(coinsLeft, usablePellCoins)
-    coinsLeft -= usedPellCoins
+    const fixedValue = group.lines.reduce((n, l) => n + (l.fixedPellCoins === undefined ? 0 : l.lineCents), 0)
+    const fixed = Math.min(fixedOf(group), Math.max(0, Math.floor((group.goodsCents - couponCents - group.promotionCents) / CENTS_PER_PELL_COIN)))
+    const coinable = Math.floor((group.goodsCents - fixedValue - couponCents - group.promotionCents) / CENTS_PER_PELL_COIN)
+    const generic = Math.max(0, Math.min(balanceShown, coinable))
+    balanceShown -= generic
+    const genericUsed = Math.min(coinsLeft, generic)
+    coinsLeft -= genericUsed
+    const usablePellCoins = fixed + generic
+    const usedPellCoins = fixed + genericUsed
     const payCents = group.goodsCents - couponCents - group.promotionCents + group.freightCents - usedPellCoins * CENTS_PER_PELL_COIN
     stores.push({ ...group, coupon: coupon ? { ...coupon, cents: couponCents } : null, usablePellCoins, usedPellCoins, payCents })
   }

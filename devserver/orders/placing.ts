@@ -10,6 +10,8 @@ import { findAddress } from '../addresses/store'
 import { BUY_STATUS, giftOfOrder } from '../gifts/store'
 import { releaseClaim, useClaim } from '../coupons/store'
 import { refundPellCoins, spendPellCoins, pellCoinBalance } from '../pellcoins/store'
+import { coinGoodsBySku } from '../pellcoins/goods'
+import { signPriceFor } from '../signin/store'
 import type { State } from '../state'
 import { ordersOf, type PayType, type StoredOrder } from './store'
 import { calculate, type CalcInput, type CalcSources, type Calculation } from './calculate'
@@ -59,7 +61,12 @@ export function stockLeft(state: State, skuId: number): number {
 
 /** What the calculation draws from the buyer's own data for one request. */
 export function sourcesFor(state: State, buyerId: number, input: Pick<CalcInput, 'couponList'>): CalcSources {
-  return { pellCoinBalance: pellCoinBalance(state, buyerId), couponFor: couponSource(state, buyerId, input) }
+  return {
+    pellCoinBalance: pellCoinBalance(state, buyerId),
+    couponFor: couponSource(state, buyerId, input),
+    coinGoodsCoins: (skuId) => coinGoodsBySku.get(skuId)?.pellCoin,
+    signPriceCents: signPriceFor(state, buyerId),
+  }
 }
 
 export function calculateFor(state: State, buyerId: number, input: CalcInput) {

@@ -10,6 +10,7 @@ import { skuById, spuById, storeById, yuan } from '../catalogue/data'
 import { bannerPicture } from '../catalogue/pictures'
 // the status codes are the values the app and the server share
 import { ORDER_STATUS, type OrderStatus } from '../../src/codes/order-status'
+import { OffsetClock } from '../clock'
 
 export { ORDER_STATUS, type OrderStatus }
 
@@ -153,23 +154,6 @@ export const TEXT_REMIND_STATE = '当前订单状态不能提醒发货'
 export const TEXT_REMIND_DONE = '已提醒商家尽快发货'
 export const TEXT_PAY_STATE = '当前订单状态不能支付'
 
-/** The store's own clock: real time plus an offset that test mode may move. */
-export class OrderClock {
-  private offset = 0
-  now(): number {
-    return Date.now() + this.offset
-  }
-  set(ms: number): void {
-    this.offset = ms - Date.now()
-  }
-  advance(ms: number): void {
-    this.offset += ms
-  }
-  reset(): void {
-    this.offset = 0
-  }
-}
-
 export function formatTime(ms: number | null | undefined): string | undefined {
   return ms === null || ms === undefined ? undefined : dayjs(ms).format(TIME_PATTERN)
 }
@@ -179,7 +163,7 @@ const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
 export class OrderStore {
-  readonly clock = new OrderClock()
+  readonly clock = new OffsetClock()
   private orders: StoredOrder[] = []
   private nextId = 5001
   private nextLineId = 90001

@@ -30,7 +30,7 @@ const texts = [
   '<b>第二次回购</b>了，质量稳定 & 客服耐心。',
   '性价比不错，就是等了几天才发货。',
 ]
-const names = ['林**', '阿美', 'Tom', '小王同学', '<i>匿名</i>']
+const names = ['林**', '阿美', 'Tom', '小王同学', '陈先生']
 const replyTexts = ['同款，确实不错', '请问颜色偏深吗？', '<script>alert(1)</script>谢谢分享']
 
 const bySpu = new Map<number, ReviewRow[]>()

@@ -17,7 +17,26 @@ export interface HouseType {
   [field: string]: unknown
 }
 
-export type DecorationItem = SkuSummary
+/** A line of a decoration list; the planner's endpoints carry the SKU fields of `SkuSummary`. */
+export interface DecorationItem extends SkuSummary {
+  /** Empty or 0: not chosen; a line at 0 adds nothing to a total. */
+  count?: number | string | null
+  categoryId?: Id
+  categoryName?: string
+  /** The server record the line came from; passed through. */
+  decorateId?: Id
+  /** The item type of the line's group. */
+  type?: Id
+  typeName?: string
+  isDelete?: Id | ''
+  seq?: Id | ''
+}
+
+/** An entry of the self-service item type menu. */
+export interface ItemType {
+  type: Id
+  typeName: string
+}
 
 export interface DecorationGroup {
   type?: Id
@@ -53,7 +72,7 @@ export function getChangeList(params: Paging & { categoryId: Id }) {
 }
 
 export function getSelfTab(_params?: unknown) {
-  return request<{ type: Id; typeName: string }[]>('get', { url: '/app/decorateitem/itemTypeList' })
+  return request<ItemType[]>('get', { url: '/app/decorateitem/itemTypeList' })
 }
 
 export function getSelfList(params: Paging & { type: Id; name: string }) {

@@ -10,6 +10,15 @@ export interface StoreSection {
   [field: string]: unknown
 }
 
+/** A decorated store's module; a banner module is a link record as it stands. */
+export interface StoreModule extends LinkRecord {
+  /** 10 the classify header, 20 a goods module, any other a banner. */
+  category?: number | string
+  name?: string
+  title?: string
+  imgurl?: string
+}
+
 export function getStoreCategory(params: { storeId: Id }) {
   return request<CategoryNode[]>('get', { url: '/app/goods/storeCategorys', data: params })
 }
@@ -42,5 +51,5 @@ export function getStoreSwiper(params: { storeId: Id }) {
 
 /** Module `category`: 10 goods-classify header, 20 custom goods module, else a banner. */
 export function getVipStoreConfig(params: { storeId: Id }) {
-  return request<LinkRecord[]>('get', { url: '/app/goods/storeHomepageModular', data: params })
+  return request<StoreModule[]>('get', { url: '/app/goods/storeHomepageModular', data: params })
 }

@@ -194,6 +194,7 @@ export interface ExpressTracking {
 
 /** A store as GET /app/store/info answers it. */
 export interface StoreInfo {
+  storeId?: Id
   storeName?: string
   storeHeadImgUrl?: string
   storeBackgroudImgUrl?: string

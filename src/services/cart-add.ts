@@ -3,7 +3,8 @@
  * tab's reload flag is raised, so the tab reloads on its next show, and the caller's text shows.
  */
 import { addToCart as addToCartRequest } from '../api/cart'
-import type { Id } from '../api/types'
+import { addToCart as addBatchRequest } from '../api/decoration'
+import type { GoodsCount, Id } from '../api/types'
 import { log, setStorageSync, showToast } from '../platform'
 import { STORAGE_KEYS } from '../storage-keys'
 import { ActionGuard } from '../utils/guard'
@@ -30,6 +31,20 @@ export async function addToCart(goodsId: Id, count = 1, options: CartAddOptions 
     await addToCartRequest({ goodsId, count })
   } catch (error) {
     log('add to cart failed', error)
+    if (options.failText !== undefined) showRefusal(error, options.failText)
+    return false
+  }
+  markCartStale()
+  if (options.doneText) showToast({ title: options.doneText, icon: 'none' })
+  return true
+}
+
+/** Several lines in one request (the decoration planner's batch); true when the server took them. */
+export async function addLinesToCart(lines: GoodsCount[], options: CartAddOptions = {}): Promise<boolean> {
+  try {
+    await addBatchRequest(lines)
+  } catch (error) {
+    log('add lines to cart failed', error)
     if (options.failText !== undefined) showRefusal(error, options.failText)
     return false
   }

@@ -10,7 +10,7 @@ import type { AppGlobalData } from '../app-data'
 import { STORAGE_KEYS } from '../storage-keys'
 import { isRecord } from '../utils/envelope'
 
-export { dropExpiredLogin, isSignedIn, loginToken } from './token'
+export { dropExpiredLogin, isSignedIn, loginToken, signedInUserId } from './token'
 
 /** What logout and account deletion remove from storage; "newuserCoupon" and the rest stay. */
 export const LOGIN_KEYS = [STORAGE_KEYS.token, STORAGE_KEYS.phone, STORAGE_KEYS.userId, STORAGE_KEYS.receiveAddress, STORAGE_KEYS.userInfo] as const

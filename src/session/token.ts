@@ -25,3 +25,9 @@ export function dropExpiredLogin(carriedToken?: string): void {
   removeStorageSync(STORAGE_KEYS.token)
   removeStorageSync(STORAGE_KEYS.phone)
 }
+
+/** The signed-in buyer's account id as endpoints take it, or the empty text. */
+export function signedInUserId(): string {
+  const value = getStorageSync(STORAGE_KEYS.userId)
+  return value === null || value === undefined ? '' : String(value)
+}

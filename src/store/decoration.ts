@@ -1,5 +1,5 @@
 /* The decoration planner's lists being edited or viewed. */
-import type { DecorationGroup } from '../api/decoration'
+import type { DecorationGroup, SavedDecorationList } from '../api/decoration'
 import { CHANGE_DECORATE_ITEMINFO, CHANGE_DECORATE_ITEM_LIST_RESULTS } from './mutation-types'
 import type { MutationsOf } from './types'
 
@@ -7,12 +7,12 @@ export interface DecorationState {
   /** The item groups of the decoration list being edited or viewed. */
   decorateItemListResults: DecorationGroup[]
   /** The saved decoration list opened for editing. */
-  decorateIteminfo: Record<string, any>
+  decorateIteminfo: Partial<SavedDecorationList>
 }
 
 export interface DecorationMutations {
   [CHANGE_DECORATE_ITEM_LIST_RESULTS]: DecorationGroup[]
-  [CHANGE_DECORATE_ITEMINFO]: Record<string, any>
+  [CHANGE_DECORATE_ITEMINFO]: Partial<SavedDecorationList>
 }
 
 export const decoration = {

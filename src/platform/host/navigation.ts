@@ -30,6 +30,11 @@ function queued<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Whether the browser knows it has no network. */
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false
+}
+
 function fail(api: string, reason: string): never {
   const error = new NavigationError(`${api}:fail ${reason}`)
   logError(error.errMsg)
@@ -45,6 +50,12 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
   if (!loader && !settings.tab) fail(api, `page "${route}" is not built`)
   let component = null
   if (loader) {
+    // offline, the code is not asked for at all: a browser keeps a failed module fetch as failed
+    // for good, so asking now would keep the page from opening once the network is back
+    if (isOffline()) {
+      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+      fail(api, `page "${route}" did not load: the network is offline`)
+    }
     try {
       component = (await loader()).default
     } catch (error) {
@@ -63,7 +74,7 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
 export function preloadPage(url: string): Promise<void> {
   const route = parseUrl(url).path.replace(/^\/+/, '')
   const load = async (path: string) => {
-    await pageLoader(path)?.().catch(() => undefined)
+    if (!isOffline()) await pageLoader(path)?.().catch(() => undefined)
   }
   const page = load(route)
   // the sub-windows follow once the page's own code is in, so that they take no connection it needs

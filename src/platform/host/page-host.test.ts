@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fixturePage, mountHost, settle, type HookLog } from '../../../tests/support/host-fixture'
-import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, pressBack, afterEntryPage } from './navigation'
+import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, pressBack, afterEntryPage, preloadPage } from './navigation'
 import { NETWORK_ERROR_TEXT } from '../http'
 import { setPageLoaders } from './registry'
 import { host } from './state'
@@ -208,6 +208,26 @@ describe('page host', () => {
     await settle()
     expect(routes().at(-1)).toBe(route)
     expect(tries).toBe(2)
+  })
+
+  it('asks for no page code while the browser is offline, so the page opens once the network is back', async () => {
+    const log: HookLog = []
+    const pages: Record<string, ReturnType<typeof fixturePage>> = { [HOME]: fixturePage('home', log), [DETAIL]: fixturePage('detail', log) }
+    wrapper = await mountHost(pages)
+    let tries = 0
+    setPageLoaders({ ...pages, [DETAIL]: async () => (tries++, { default: pages[DETAIL] }) })
+    await reLaunch({ url: '/' + HOME })
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(navigateTo({ url: '/' + DETAIL })).rejects.toMatchObject({ errMsg: expect.stringContaining('offline') })
+    await preloadPage('/' + DETAIL)
+    expect(tries).toBe(0)
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain(NETWORK_ERROR_TEXT))
+    online.mockReturnValue(true)
+    await navigateTo({ url: '/' + DETAIL })
+    await settle()
+    expect(routes()).toEqual([HOME, DETAIL])
+    expect(tries).toBe(1)
   })
 
   it('shows an empty body under its title bar for a tab whose page is not built', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openableAddress } from './web-address'
+import { agreementTitle, openableAddress } from './web-address'
 
 describe('generic web page addresses', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('generic web page addresses', () => {
     [undefined, { ok: false, reason: 'empty' }],
   ])('%s → %j', (url, expected) => {
     expect(openableAddress(url)).toEqual(expected)
+  })
+})
+
+describe('the title of an agreement page', () => {
+  it.each([
+    ['https://site/agreement/service_agreement.html', 'https://site', '服务协议'],
+    ['https://site/agreement/privacy_policy.html', 'https://site', ''],
+    ['https://site/shop/agreement/cancel_agreement.html?v=2', 'https://site/shop', '注销协议'],
+    ['https://other/agreement/service_agreement.html', 'https://site', ''],
+    ['https://site/agreement/unknown.html', 'https://site', ''],
+    ['https://site/agreements/service_agreement.html', 'https://site', ''],
+  ])('%s on %s → "%s"', (url, site, title) => {
+    expect(agreementTitle(url, site)).toBe(title)
   })
 })

@@ -87,6 +87,16 @@ describe('order confirmation: what it asks the server', () => {
     none.unmount()
   })
 
+  it.each([
+    ['the default address', 1, true],
+    ['another address', 0, false],
+    ['an address whose mark came as text', '0', false],
+  ])('tags %s "默认" only when it is the default', async (_name, isDefault, tagged) => {
+    const page = await open({ address: { ...ADDRESS, isDefault } })
+    expect(page.text().includes('默认')).toBe(tagged)
+    page.unmount()
+  })
+
   it('picking another address calculates again without the coupon chosen before, and opens the list in pick mode', async () => {
     const page = await open()
     await page.click('confirm-address')
