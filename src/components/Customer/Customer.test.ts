@@ -3,6 +3,11 @@ import { defineComponent, h } from 'vue'
 import { mountPage, ok, type MountedPage } from '../../../tests/support/page-harness'
 import { ROUTES } from '../../routes'
 import Customer from './Customer.vue'
+import EvaluateGoods from '../../pages/oldForNewService/nonPlatform/evaluateGoods/evaluateGoods.vue'
+import EvaluateStatus from '../../pages/oldForNewService/nonPlatform/evaluateStatus/evaluateStatus.vue'
+import RecycleGoods from '../../pages/oldForNewService/nonPlatform/recycleGoods/recycleGoods.vue'
+import RecyleComplete from '../../pages/oldForNewService/nonPlatform/recyleComplete/recyleComplete.vue'
+import RecyleRefuse from '../../pages/oldForNewService/nonPlatform/recyleRefuse/recyleRefuse.vue'
 
 // any page that places the button
 const Host = defineComponent({ name: 'customerHost', render: () => h('div', [h(Customer)]) })
@@ -32,5 +37,18 @@ describe('Customer', () => {
     expect(p.route()).toBe(ROUTES.chat.slice(1))
     expect(p.query()).toMatchObject({ uuid: '10829', name: '平台客服', type: 'store', show_card: '0', storeId: '10829' })
     expect(p.query().goodid).toBeUndefined()
+  })
+
+  it.each([
+    [ROUTES.evaluateGoods, EvaluateGoods],
+    [ROUTES.evaluateStatus, EvaluateStatus],
+    [ROUTES.recycleGoods, RecycleGoods],
+    [ROUTES.recyleComplete, RecyleComplete],
+    [ROUTES.recyleRefuse, RecyleRefuse],
+  ])('stands on the trade-in page %s and opens the customer-service chat from it', async (route, page) => {
+    p = await mountPage(page, route, { storage: { token: 't1' }, globalData: { connectStatus: true } })
+    await p.click('customer-service')
+    expect(p.route()).toBe(ROUTES.chat.slice(1))
+    expect(p.query()).toMatchObject({ uuid: '10829', name: '平台客服' })
   })
 })
