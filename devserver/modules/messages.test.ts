@@ -53,6 +53,17 @@ describe('the emoji pictures', () => {
   })
 })
 
+describe('a store\'s coupons for the chat', () => {
+  it('lists the listed coupons of the store, and asks for a store', async () => {
+    const { coupons } = await import('../coupons/store')
+    const storeId = coupons.find((c) => c.listed && c.storeId)!.storeId
+    const rows = JSON.parse((await get(`/app/coupon/listByStore?storeId=${storeId}&pageIndex=1&pageSize=99`)).body).data
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) expect(row).toMatchObject({ storeId, amount: expect.any(Number), minPoint: expect.any(Number), note: expect.any(String) })
+    expect(JSON.parse((await get('/app/coupon/listByStore?pageIndex=1')).body)).toMatchObject({ success: false, code: '400' })
+  })
+})
+
 describe('a store greets a buyer', () => {
   it('answers the first message of a connection once, live', async () => {
     const token = server.addBuyer(4801)
