@@ -115,6 +115,16 @@ describe('the composer', () => {
     expect(p.find('emoji-panel').exists()).toBe(false)
   })
 
+  it('Enter sends the text, but not the Enter that confirms a composition', async () => {
+    const { im } = await open()
+    await p.type('chat-input', 'nihao')
+    await p.find('chat-input').trigger('keydown', { key: 'Enter', isComposing: true })
+    expect(im.sendMessage).not.toHaveBeenCalled()
+    await p.find('chat-input').trigger('keydown', { key: 'Enter' })
+    await p.settle()
+    expect(im.sent.map((m) => m.payload.text)).toEqual(['nihao'])
+  })
+
   it('shows nothing of a refused text and puts it back into the input', async () => {
     const { im } = await open()
     im.refuse = true
