@@ -127,7 +127,7 @@ async function chatRun(index, { browser, server, phoneContext, cpuSlowdown, stor
 
     const jump = await timed(page, { chat: CHAT }, ({ chat }) => {
       const list = document.querySelector(`${chat} [data-testid="chat-list"]`)
-      const count = () => list.querySelectorAll('[data-testid="chat-row"]').length
+      const count = () => Number(list.dataset.count)
       const before = count()
       const anchor = list.querySelector('[data-testid="chat-row"] .chat-row__body')
       list.scrollTop = 0
@@ -151,7 +151,7 @@ async function chatRun(index, { browser, server, phoneContext, cpuSlowdown, stor
           const list = document.querySelector(`${chat} [data-testid="chat-list"]`)
           const started = performance.now()
           const step = () => {
-            const n = list.querySelectorAll('[data-testid="chat-row"]').length
+            const n = Number(list.dataset.count)
             if (n >= all) return resolve(n)
             if (performance.now() - started > 120000) return reject(new Error(`only ${n} messages loaded`))
             if (list.scrollTop > 1) list.scrollTop = 0

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ImMessage } from '../../../services/im/types'
-import { appendMessage, historyLabel, mergeOlder, stateAfter } from './chat-history'
+import { appendMessage, chunkMessages, historyLabel, mergeOlder, stateAfter } from './chat-history'
 
 const msg = (id: string, timestamp: number): ImMessage => ({ messageId: id, senderId: 'store1', receiverId: 'user1', type: 'text', status: 'success', timestamp, payload: { text: id } })
 const ids = (list: ImMessage[]) => list.map((m) => m.messageId)
@@ -51,5 +51,40 @@ describe('the history label', () => {
 
   it('reads "加载中" while a page is out', () => {
     expect(historyLabel('loading')).toBe('加载中')
+  })
+})
+
+describe('chunkMessages', () => {
+  const list = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => msg('m' + (from + i), from + i))
+  const shape = (chunks: ReturnType<typeof chunkMessages>['chunks']) => chunks.map((c) => [c.key, c.first, c.messages.length])
+
+  it('groups a first page from slot 0', () => {
+    expect(shape(chunkMessages(list(0, 7), null, 3).chunks)).toEqual([
+      [0, 0, 3],
+      [1, 3, 3],
+      [2, 6, 1],
+    ])
+  })
+
+  it('keeps the groups already drawn when an older page comes in front and a message is appended', () => {
+    const first = chunkMessages(list(10, 16), null, 4)
+    expect(shape(first.chunks)).toEqual([
+      [0, 0, 4],
+      [1, 4, 2],
+    ])
+    const older = chunkMessages([...list(5, 10), ...list(10, 17)], first.anchor, 4)
+    // the old groups keep their keys and members; the new messages fill groups in front
+    expect(older.chunks.map((c) => [c.key, c.messages.map((m) => m.messageId).join(',')])).toEqual([
+      [-2, 'm5'],
+      [-1, 'm6,m7,m8,m9'],
+      [0, 'm10,m11,m12,m13'],
+      [1, 'm14,m15,m16'],
+    ])
+    expect(older.anchor).toEqual({ id: 'm5', slot: -5 })
+  })
+
+  it('starts again from slot 0 when the anchor message is gone, and gives no anchor for no messages', () => {
+    expect(shape(chunkMessages(list(0, 2), { id: 'gone', slot: 40 }, 4).chunks)).toEqual([[0, 0, 2]])
+    expect(chunkMessages([], { id: 'm1', slot: 3 }, 4)).toEqual({ chunks: [], anchor: null })
   })
 })

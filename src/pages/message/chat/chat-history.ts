@@ -53,3 +53,43 @@ export function appendMessage(list: ImMessage[], message: ImMessage): boolean {
 export function stateAfter(replyLength: number, pageSize = HISTORY_PAGE_SIZE): HistoryState {
   return replyLength >= pageSize
 }
+
+/** Rows drawn together: a group far off screen is drawn as a blank of its height. */
+export const CHUNK_SIZE = 20
+
+export interface MessageChunk {
+  /** Stable while messages are only put in front or appended: the group's slot range. */
+  key: number
+  /** Index of its first message in the whole list. */
+  first: number
+  messages: ImMessage[]
+}
+
+/** Where the list's first message stood among the slots the last time it was grouped. */
+export interface ChunkAnchor {
+  id: string
+  slot: number
+}
+
+/**
+ * The list in groups of `size` slots. Slots run on from the anchor message, so that older pages put
+ * in front and messages appended leave the groups already drawn as they are.
+ */
+export function chunkMessages(messages: ImMessage[], anchor: ChunkAnchor | null, size = CHUNK_SIZE): { chunks: MessageChunk[]; anchor: ChunkAnchor | null } {
+  let base = 0
+  if (anchor) {
+    const at = messages.findIndex((m) => m.messageId === anchor.id)
+    if (at >= 0) base = anchor.slot - at
+  }
+  const chunks: MessageChunk[] = []
+  messages.forEach((message, i) => {
+    const key = Math.floor((base + i) / size)
+    let last = chunks[chunks.length - 1]
+    if (!last || last.key !== key) {
+      last = { key, first: i, messages: [] }
+      chunks.push(last)
+    }
+    last.messages.push(message)
+  })
+  return { chunks, anchor: messages.length ? { id: messages[0].messageId, slot: base } : null }
+}
