@@ -1,4 +1,4 @@
-/* A signed-in buyer asks a store about a product: "客服" on the product page, a chat of text, picture, goods card and voice, the store's live answers, and the message tab after reading. */
+/* A signed-in buyer asks a store about a product: "客服" on the product page, a chat of text, picture, goods card and voice, the store's live answers, the message tab after reading, and a long conversation paged back. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from './harness'
@@ -92,6 +92,35 @@ describe('a buyer chats with a store', () => {
     const voice = chat.rowsOf('audio').first()
     await voice.waitFor()
     expect(await voice.getAttribute('data-id')).toBeTruthy()
+    await context.close()
+  })
+
+  it('pages back through a long conversation from the message tab, drawing only the rows near the screen', async () => {
+    const service = 'store10829'
+    for (let i = 1; i <= 100; i++) await storeSays(service, `客服消息${i}`)
+    const { context, page } = await harness.open({ storage: buyer })
+    const home = new HomePage(page)
+    await home.shows()
+    await home.closePopup()
+    await home.shell.tab(1).click()
+    const tab = new MessageTabPage(page)
+    await tab.row(service).getByTestId('conversation-open').click()
+    const chat = new ChatPage(page)
+    await chat.shows()
+    const list = chat.root.getByTestId('chat-list')
+    await chat.rowsOf('text').filter({ hasText: '客服消息100' }).waitFor()
+    // up to the first message: each arrival at the top asks the page before
+    for (let n = 0; n < 10 && !(await chat.root.getByTestId('bubble-text').filter({ hasText: /^客服消息1$/ }).count()); n++) {
+      const count = Number(await list.getAttribute('data-count'))
+      await list.evaluate((el) => el.scrollTo({ top: 0 }))
+      await expect.poll(async () => Number(await list.getAttribute('data-count')) > count || (await chat.root.getByTestId('chat-history').getAttribute('data-state')) === 'false').toBe(true)
+    }
+    await chat.root.getByTestId('bubble-text').filter({ hasText: /^客服消息1$/ }).waitFor()
+    // the newest rows, far below, are kept as blanks
+    expect(await chat.root.locator('[data-hidden="1"]').count()).toBeGreaterThan(0)
+    await expect.poll(() => chat.rows.filter({ hasText: '客服消息100' }).count()).toBe(0)
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await chat.rows.filter({ hasText: '客服消息100' }).waitFor()
     await context.close()
   })
 })
