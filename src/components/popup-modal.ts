@@ -5,7 +5,7 @@
 import { holdModal } from '../platform'
 
 export interface PopupModal {
-  /** For the pop-up's "opened": `inside` is any element drawn in it. */
+  /** For the pop-up's "opened": `inside` is a Vant pop-up, any element drawn in one, or a pop-up of the page's own. */
   opened(inside: Element | null | undefined): void
   /** For the pop-up's "closed". */
   closed(): void
@@ -15,7 +15,7 @@ export function popupModal(close: () => void): PopupModal {
   let release: (() => void) | null = null
   return {
     opened(inside) {
-      const el = inside?.closest<HTMLElement>('.van-popup')
+      const el = inside?.closest<HTMLElement>('.van-popup') ?? (inside instanceof HTMLElement ? inside : null)
       if (el && !release) release = holdModal(el, close)
     },
     closed() {

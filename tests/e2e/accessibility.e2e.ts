@@ -65,7 +65,9 @@ describe('the pages a buyer goes through most, under axe-core', () => {
     await home.tiles.first().waitFor()
     await home.popup.waitFor()
     found['home tab with its pop-up'] = await seriousFindings(page)
-    await home.popupClose.click()
+    // the pop-up is a modal dialog: focus is inside, and Escape closes it
+    expect(await home.popup.evaluate((el) => [el.getAttribute('aria-modal'), el.contains(document.activeElement)])).toEqual(['true', true])
+    await page.keyboard.press('Escape')
     await home.popup.waitFor({ state: 'hidden' })
     found['home tab'] = await seriousFindings(page)
 
