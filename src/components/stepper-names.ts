@@ -1,21 +1,22 @@
 /*
  * `v-stepper-names="goodsName"` on a Vant stepper: its −, + and number box are named after the
- * goods they count (Vant draws them unnamed), and − and + get a 44×44 px hit area.
+ * goods they count (Vant draws them unnamed), and − and + get a 44×44 px hit area that grows
+ * outwards, away from the number box.
  */
 import type { Directive } from 'vue'
 
 function name(el: HTMLElement, goods: string | undefined): void {
   const of = goods ? `${goods}的` : ''
-  const parts: [string, string][] = [
-    ['.van-stepper__minus', `减少${of}数量`],
-    ['.van-stepper__plus', `增加${of}数量`],
-    ['.van-stepper__input', `${of}数量`],
+  const parts: [string, string, string[]][] = [
+    ['.van-stepper__minus', `减少${of}数量`, ['tv-hit', 'tv-hit--start']],
+    ['.van-stepper__plus', `增加${of}数量`, ['tv-hit', 'tv-hit--end']],
+    ['.van-stepper__input', `${of}数量`, []],
   ]
-  for (const [selector, label] of parts) {
+  for (const [selector, label, hit] of parts) {
     const part = el.querySelector<HTMLElement>(selector)
     if (!part) continue
     part.setAttribute('aria-label', label)
-    if (part.tagName === 'BUTTON') part.classList.add('tv-hit')
+    part.classList.add(...hit)
   }
 }
 
