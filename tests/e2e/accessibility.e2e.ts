@@ -145,7 +145,17 @@ describe('a buyer who reads with large text', () => {
     // the bar grows instead of cutting its texts or running off the screen
     const fit = await bar.evaluate((el) => {
       const box = el.getBoundingClientRect()
-      const cut = [...el.children].filter((c) => c.scrollWidth > c.clientWidth + 1 || c.scrollHeight > c.clientHeight + 1).map((c) => c.textContent)
+      // a text cut or spilling out of its control: its glyphs reach past the control's box
+      const cut = [...el.children]
+        .filter((c) => {
+          const text = document.createRange()
+          text.selectNodeContents(c)
+          const [t, b] = [text.getBoundingClientRect(), c.getBoundingClientRect()]
+          // a glyph's box stands a little above and below its line: a quarter of the text size is no cut
+          const slack = parseFloat(getComputedStyle(c).fontSize) / 4
+          return t.left < b.left - 1 || t.right > b.right + 1 || t.top < b.top - slack || t.bottom > b.bottom + slack
+        })
+        .map((c) => c.textContent)
       return { left: box.left, right: box.right, top: box.top, bottom: box.bottom, width: innerWidth, height: innerHeight, overflow: el.scrollWidth - el.clientWidth, cut }
     })
     expect(fit.left).toBeGreaterThanOrEqual(0)
@@ -153,6 +163,11 @@ describe('a buyer who reads with large text', () => {
     expect(fit.top).toBeGreaterThanOrEqual(0)
     expect(fit.bottom).toBeLessThanOrEqual(fit.height)
     expect({ overflow: fit.overflow, cut: fit.cut }).toEqual({ overflow: 0, cut: [] })
+    // and nothing of the page runs off the side of the screen
+    const offSide = await detail.root.evaluate((frame) =>
+      [...frame.querySelectorAll<HTMLElement>('.gd-price > *, .gd-title > *')].filter((el) => el.getBoundingClientRect().right > innerWidth + 1).map((el) => el.className),
+    )
+    expect(offSide).toEqual([])
 
     // the cart's number box and the order tabs grow with their text too
     await page.getByTestId('titlebar-back').filter({ visible: true }).click()
