@@ -82,6 +82,10 @@ describe('the pages a buyer goes through most, under axe-core', () => {
     await detail.name.waitFor()
     await detail.price.waitFor()
     found['product page'] = await seriousFindings(page)
+    // the document is named as the title bar, and focus has moved to the new page's heading
+    const heading = detail.shell.title()
+    await expect.poll(async () => page.title()).toBe(await heading.textContent())
+    expect(await heading.evaluate((el) => el === document.activeElement)).toBe(true)
 
     await page.getByTestId('titlebar-back').filter({ visible: true }).click()
     await home.shows()
