@@ -19,5 +19,6 @@ import couponClaims from './coupon-claims'
 import refunds from './refunds'
 import reviews from './reviews'
 import renewHome from './renew-home'
+import lottery from './lottery'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, lottery]

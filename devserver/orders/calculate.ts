@@ -82,6 +82,8 @@ export interface CalcSources {
   couponFor?(store: Omit<StoreCalculation, 'coupon' | 'usablePellCoins' | 'usedPellCoins' | 'payCents'>, choice: CouponChoiceInput | undefined): AppliedCoupon | null | string
   /** The buyer's Pell coin balance. */
   pellCoinBalance?: number
+  /** The price of one piece when it is not the catalogue's (a lottery prize's line). */
+  unitCentsFor?(line: CalcLineInput): number | undefined
 }
 
 /** One Pell coin is worth one cent. */
@@ -141,7 +143,7 @@ export function calculate(input: CalcInput, sources: CalcSources = {}): CalcOutc
       group = { storeId: store.id, storeName: store.storeName, lines: [], goodsCents: 0, freightCents: 0, promotionCents: 0, freightBySpu: new Map() }
       groups.set(store.id, group)
     }
-    const unitCents = sku.promotionCents || sku.priceCents
+    const unitCents = sources.unitCentsFor?.(line) ?? (sku.promotionCents || sku.priceCents)
     const lineCents = unitCents * line.count
     group.lines.push({ sku, count: line.count, signConfigId: line.signConfigId, unitCents, lineCents })
     group.goodsCents += lineCents
