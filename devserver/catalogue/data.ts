@@ -402,6 +402,14 @@ export const spuById = new Map(spus.map((s) => [s.id, s]))
 export const skuById = new Map(skus.map((s) => [s.id, s]))
 export const categoryById = new Map(categories.map((c) => [c.id, c]))
 
+/** Goods of a store that reach this sum ship free, for products in the "全场满99元包邮" promotion. */
+export const FREE_DELIVERY_OVER_CENTS = 9900
+
+/** Whether the product takes part in the free delivery over `FREE_DELIVERY_OVER_CENTS`. */
+export function shipsFreeOverThreshold(spu: Spu): boolean {
+  return spu.id % 4 === 1
+}
+
 export function yuan(cents: number | null): number | null {
   return cents === null ? null : cents / 100
 }

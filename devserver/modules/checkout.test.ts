@@ -5,6 +5,7 @@ import { skuById } from '../catalogue/data'
 import { addLine, linesOf } from '../cart/store'
 import { setPellCoinBalance, pellCoinBalance } from '../pellcoins/store'
 import { ordersOf } from '../orders/store'
+import { giftOf } from '../gifts/store'
 import { stockLeft } from '../orders/placing'
 
 const standIn = useStandIn('demo-token-1001')
@@ -184,6 +185,36 @@ describe('the payment deadline', () => {
     expect(ordersOf(standIn.ctx.state).find(1001, created.orderId)).toMatchObject({ status: 40, payTime: null })
     expect(await post('/app/order/paySuccess', { orderId: created.orderId, isPrepayOrder: 0, payType: 30 })).toMatchObject({ success: false })
     await clock({ reset: true })
+  })
+})
+
+describe("a gift package's order", () => {
+  // the demo package with a line that ships for 30.00
+  const giftBody = { addressId: ADDRESS, payType: 30, giftId: 80, giftItemUserId: 801, couponList: null, orderRemarkParamList: [] }
+  const withFreight = () => {
+    const gift = giftOf(standIn.ctx.state, 1001, 801)!
+    gift.lines = [{ skuId: 10005, count: 1 }, { skuId: 10013, count: 2 }]
+    return gift.lines.map((l) => ({ goodsId: l.skuId, count: l.count }))
+  }
+
+  it('charges what its detail shows: the freight, the gifted goods free', async () => {
+    const lines = withFreight()
+    const calc = (await post('/app/order/amount/calculate', { goodsList: lines, addressId: ADDRESS, giftId: 80, couponList: null, pellCoinUsed: 0 })).data
+    expect(calc.totalAmount).toBe(30)
+    const created = (await post('/app/order/gift/create', giftBody)).data
+    expect(created.desc).toContain('total_amount=30.00')
+    const detail = (await call('GET', '/app/order/info', { orderId: created.orderId })).data
+    expect(detail).toMatchObject({ carriageTotal: 30, giftId: 80 })
+    expect(ordersOf(standIn.ctx.state).find(1001, created.orderId)!.orderCents).toBe(3000)
+  })
+
+  it('prices the goods as usual when the giftId is not a package the buyer may order with these lines', async () => {
+    const lines = withFreight()
+    const full = skuById.get(10005)!.promotionCents! + skuById.get(10013)!.promotionCents! * 2 + 3000
+    const other = (await post('/app/order/amount/calculate', { goodsList: [{ goodsId: 10005, count: 3 }], giftId: 80, couponList: null, pellCoinUsed: 0 })).data
+    expect(other.totalAmount).toBeGreaterThan(30)
+    const plain = await post('/app/order/create', order({ goodsList: lines, giftId: 80, couponList: [{ storeId: 3, couponId: 0 }, { storeId: 2, couponId: 0 }] }))
+    expect(ordersOf(standIn.ctx.state).find(1001, plain.data.orderId)!.orderCents).toBe(full)
   })
 })
 

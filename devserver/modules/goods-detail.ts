@@ -8,7 +8,7 @@ import type { Module } from '../context'
 import { fail, ok } from '../envelope'
 import { pageOfRows, wholeOf, type Fields } from '../fields'
 import { buyerOf } from '../state'
-import { categoryById, skuById, skus, specificationsOf, spuById, spus, storeById, yuan, type Sku, type Spu } from '../catalogue/data'
+import { categoryById, shipsFreeOverThreshold, skuById, skus, specificationsOf, spuById, spus, storeById, yuan, type Sku, type Spu } from '../catalogue/data'
 import { addLine, TEXT_NO_SUCH_GOODS } from '../cart/store'
 import { isFavourite, recordVisit, toggleFavourite } from '../favorites/store'
 import { questionList } from '../questions/store'
@@ -85,7 +85,7 @@ export function tradeInYears(sku: Sku) {
 export function promotionsOf(spu: Spu) {
   const rows: { tips: string; showName: string }[] = []
   if (spu.storeId === 6 || spu.id % 3 === 0) rows.push({ tips: '满减', showName: '满2000元减200元' })
-  if (spu.id % 4 === 1) rows.push({ tips: '包邮', showName: '全场满99元包邮' })
+  if (shipsFreeOverThreshold(spu)) rows.push({ tips: '包邮', showName: '全场满99元包邮' })
   return rows
 }
 

@@ -139,3 +139,23 @@ describe('what a line can refund', () => {
   })
 })
 
+describe('what a case takes in', () => {
+  it.each([
+    ['a script address', ['javascript:alert(1)']],
+    ['an SVG data address', ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=']],
+    ['a picture of another site', ['https://tracker.example/oss/files/a.png']],
+    ['a path that leaves the folder', ['http://localhost/oss/files/../secret']],
+    ['something that is no text', [{ url: 'x' }]],
+  ])('refuses %s as a proof picture', async (_name, imgs) => {
+    const { line } = threePieces()
+    expect(await request(line, { type: 0, amount: '1', imgs })).toMatchObject({ success: false, errMsg: '图片须为已上传的图片' })
+    expect(line.refundId).toBeNull()
+  })
+
+  it('takes pictures of the object storage, and refuses a remark over the limit', async () => {
+    const { line } = threePieces()
+    expect(await request(line, { type: 0, amount: '1', remark: '长'.repeat(151) })).toMatchObject({ success: false, errMsg: '具体原因不能超过150个字' })
+    expect((await request(line, { type: 0, amount: '1', remark: '长'.repeat(150), imgs: ['http://localhost/oss/files/proof-1.png'] })).success).toBe(true)
+  })
+})
+

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../test-support'
-import { skuById, spuById } from '../catalogue/data'
+import { FREE_DELIVERY_OVER_CENTS, shipsFreeOverThreshold, skus, skuById, spuById, type Sku } from '../catalogue/data'
 import { setPellCoinBalance } from '../pellcoins/store'
 import { calculate, readCalcInput, type CalcInput } from './calculate'
 
@@ -25,6 +25,36 @@ describe('calculate', () => {
     expect(freightCents(ON_SALE)).toBeGreaterThan(0)
     expect(second).toMatchObject({ goodsCents: sku(PLAIN).priceCents * 3, freightCents: 0 })
     expect(out.calc.totalCents).toBe(first.goodsCents + first.freightCents + second.goodsCents)
+  })
+
+  describe('the free delivery its product page shows ("全场满99元包邮")', () => {
+    const unit = (s: Sku) => s.promotionCents || s.priceCents
+    const freightOf = (s: Sku) => spuById.get(s.spuId)!.freightAmount * 100
+    const storeOf = (s: Sku) => spuById.get(s.spuId)!.storeId
+    // a product in the promotion that has a fee of its own and costs less than the threshold
+    const freeOver = skus.find((s) => shipsFreeOverThreshold(spuById.get(s.spuId)!) && freightOf(s) > 0 && unit(s) < FREE_DELIVERY_OVER_CENTS)!
+    // a product of the same store with a fee and no such promotion
+    const paying = skus.find((s) => storeOf(s) === storeOf(freeOver) && !shipsFreeOverThreshold(spuById.get(s.spuId)!) && freightOf(s) > 0)
+
+    it.each([
+      ['below the threshold the fee is charged', 1, (c: number) => c === freightOf(freeOver)],
+      ['at the threshold the fee is dropped', Math.ceil(FREE_DELIVERY_OVER_CENTS / unit(freeOver)), (c: number) => c === 0],
+    ])('%s', (_name, count, expected) => {
+      expect(freeOver).toBeDefined()
+      const out = calculate(input([{ goodsId: freeOver.id, count }]))
+      if (!out.ok) throw new Error(out.errMsg)
+      expect(expected(out.calc.stores[0].freightCents)).toBe(true)
+      expect(out.calc.totalCents).toBe(unit(freeOver) * count + out.calc.stores[0].freightCents)
+    })
+
+    it('keeps the fee of a product outside the promotion in the same parcel', () => {
+      expect(paying).toBeDefined()
+      const count = Math.ceil(FREE_DELIVERY_OVER_CENTS / unit(freeOver))
+      const out = calculate(input([{ goodsId: freeOver.id, count }, { goodsId: paying!.id, count: 1 }]))
+      if (!out.ok) throw new Error(out.errMsg)
+      expect(out.calc.stores).toHaveLength(1)
+      expect(out.calc.stores[0].freightCents).toBe(freightOf(paying!))
+    })
   })
 
   it('answers nothing to pay for no lines, and refuses unknown goods', () => {

@@ -3,7 +3,7 @@
  * creation. Everything is worked out in integer cents from the seeded prices; the app's own
  * amounts are never read. Store groups keep the order in which their first line was asked for.
  */
-import { skuById, spuById, storeById, type Sku } from '../catalogue/data'
+import { FREE_DELIVERY_OVER_CENTS, shipsFreeOverThreshold, skuById, spuById, storeById, type Sku, type Spu } from '../catalogue/data'
 
 export const TEXT_UNKNOWN_GOODS = '商品不存在'
 export const TEXT_BAD_COUNT = '商品数量不正确'
@@ -31,6 +31,11 @@ export interface CalcInput {
   /** null: the server picks each store's coupon; otherwise the choice for the stores it names. */
   couponList: CouponChoiceInput[] | null
   pellCoinUsed: boolean
+  /**
+   * Set by the server, never read from a request: the lines are a redeemed gift package's own, whose
+   * goods are gifted, so the buyer pays only the freight.
+   */
+  gifted?: boolean
 }
 
 export interface PricedLine {
@@ -132,7 +137,7 @@ export function readCalcInput(body: unknown): CalcInput | string {
 
 /** Prices the lines, groups them by store and applies freight, coupons and Pell coins. */
 export function calculate(input: CalcInput, sources: CalcSources = {}): CalcOutcome {
-  const groups = new Map<number, Omit<StoreCalculation, 'coupon' | 'usablePellCoins' | 'usedPellCoins' | 'payCents'> & { freightBySpu: Map<number, number> }>()
+  const groups = new Map<number, Omit<StoreCalculation, 'coupon' | 'usablePellCoins' | 'usedPellCoins' | 'payCents'> & { spusOfStore: Map<number, Spu> }>()
   for (const line of input.goodsList) {
     const sku = skuById.get(line.goodsId)
     if (!sku) return { ok: false, errMsg: TEXT_UNKNOWN_GOODS }
@@ -140,22 +145,24 @@ export function calculate(input: CalcInput, sources: CalcSources = {}): CalcOutc
     const store = storeById.get(spu.storeId)!
     let group = groups.get(store.id)
     if (!group) {
-      group = { storeId: store.id, storeName: store.storeName, lines: [], goodsCents: 0, freightCents: 0, promotionCents: 0, freightBySpu: new Map() }
+      group = { storeId: store.id, storeName: store.storeName, lines: [], goodsCents: 0, freightCents: 0, promotionCents: 0, spusOfStore: new Map() }
       groups.set(store.id, group)
     }
-    const unitCents = sources.unitCentsFor?.(line) ?? (sku.promotionCents || sku.priceCents)
+    const unitCents = input.gifted ? 0 : (sources.unitCentsFor?.(line) ?? (sku.promotionCents || sku.priceCents))
     const lineCents = unitCents * line.count
     group.lines.push({ sku, count: line.count, signConfigId: line.signConfigId, unitCents, lineCents })
     group.goodsCents += lineCents
-    group.freightBySpu.set(spu.id, Math.round(spu.freightAmount * 100))
+    group.spusOfStore.set(spu.id, spu)
   }
 
   let coinsLeft = input.pellCoinUsed ? Math.max(0, Math.floor(sources.pellCoinBalance ?? 0)) : 0
   let balanceShown = Math.max(0, Math.floor(sources.pellCoinBalance ?? 0))
   const stores: StoreCalculation[] = []
-  for (const { freightBySpu, ...group } of groups.values()) {
-    // a store ships one parcel: the dearest freight of its products
-    group.freightCents = Math.max(0, ...freightBySpu.values())
+  for (const { spusOfStore, ...group } of groups.values()) {
+    // a store ships one parcel: the dearest freight of its products, leaving out those that ship
+    // free once the store's goods reach the threshold their page shows
+    const reached = group.goodsCents >= FREE_DELIVERY_OVER_CENTS
+    group.freightCents = Math.max(0, ...[...spusOfStore.values()].map((spu) => (reached && shipsFreeOverThreshold(spu) ? 0 : Math.round(spu.freightAmount * 100))))
     const choice = input.couponList?.find((c) => c.storeId === group.storeId)
     const coupon = sources.couponFor ? sources.couponFor(group, choice) : null
     if (typeof coupon === 'string') return { ok: false, errMsg: coupon }

@@ -74,6 +74,8 @@ export interface NewCase {
 type Outcome = { ok: true; refundCase: RefundCase } | { ok: false; errMsg: string }
 
 export const TEXT_CASE_UNKNOWN = '售后单不存在'
+export const MAX_REMARK_LENGTH = 150
+export const TEXT_REMARK_TOO_LONG = `具体原因不能超过${MAX_REMARK_LENGTH}个字`
 
 /** What is left to refund on a line: its share of the money paid and its pieces, not yet refunded nor held by an open case. */
 export function leftOn(order: StoredOrder, line: StoredLine): { cents: number; count: number } {
@@ -108,6 +110,7 @@ export class RefundBook {
     if (type === REFUND_TYPE.returnRefund && order.status === ORDER_STATUS.toShip) return { ok: false, errMsg: '当前订单状态不能退货' }
     if (!REASONS.some((r) => r.id === input.reasonId)) return { ok: false, errMsg: '请选择原因' }
     if (!input.remark.trim()) return { ok: false, errMsg: '请填写具体原因' }
+    if ([...input.remark.trim()].length > MAX_REMARK_LENGTH) return { ok: false, errMsg: TEXT_REMARK_TOO_LONG }
     const left = leftOn(order, line)
     let amountCents = 0
     let count = 0

@@ -87,6 +87,16 @@ describe('order confirmation: what it asks the server', () => {
     none.unmount()
   })
 
+  it.each([
+    ['the default address', 1, true],
+    ['another address', 0, false],
+    ['an address whose mark came as text', '0', false],
+  ])('tags %s "默认" only when it is the default', async (_name, isDefault, tagged) => {
+    const page = await open({ address: { ...ADDRESS, isDefault } })
+    expect(page.text().includes('默认')).toBe(tagged)
+    page.unmount()
+  })
+
   it('picking another address calculates again without the coupon chosen before, and opens the list in pick mode', async () => {
     const page = await open()
     await page.click('confirm-address')
@@ -234,6 +244,20 @@ describe('"支付"', () => {
     created()
     await page.settle()
     expect(page.requestsTo('/app/order/create')).toHaveLength(1)
+    page.unmount()
+  })
+
+  it.each([
+    ['no data', ok(null)],
+    ['data that is no record', ok('')],
+  ])('takes a calculation with %s as failed: no "¥0.00", and "支付" calculates again', async (_name, empty) => {
+    const page = await open({ replies: { '/app/order/amount/calculate': (_req, n) => (n === 1 ? empty : free) } })
+    expect(page.toasts()).toContain('订单金额计算失败，请稍后重试')
+    expect(page.text()).not.toContain('¥0.00')
+    await page.click('confirm-pay')
+    expect(page.toasts()).not.toContain('商品为空，先添加商品哦')
+    expect(calcBodies(page)).toHaveLength(2)
+    expect(page.requestsTo('/app/order/create')).toEqual([])
     page.unmount()
   })
 
