@@ -3,7 +3,7 @@
  * the draws left, one start of a draw with its failure roads, and the claims of a won prize (a
  * coupon or Pell coins once, as soon as the prize is known; goods through order confirmation).
  */
-import { getLotteryStart, getPrize, type LotteryInfo, type LotteryPrize } from '../../api/lottery'
+import { getLotteryStart, getPrize, type LotteryInfo, type LotteryPrize, type PrizeRecord } from '../../api/lottery'
 import type { Id } from '../../api/types'
 import { goToCheckout, oneLineBasket, type BasketLine } from '../../services/checkout-basket'
 import { refusalText } from '../../utils/refusal'
@@ -30,6 +30,16 @@ export function prizeButton(prize: LotteryPrize | null | undefined): string {
 export function claimsByCall(prize: LotteryPrize | null | undefined): boolean {
   const type = typeOf(prize)
   return !!prize && type !== PRIZE_TYPE.goods && type !== PRIZE_TYPE.nothing
+}
+
+export type RecordKind = 'goods' | 'coupon' | 'coins' | null
+
+/** How a prize record row is drawn; a blank, an unknown type or a row missing its record draws nothing. */
+export function recordKind(row: PrizeRecord): RecordKind {
+  const type = Number(row.prizeType)
+  if (type === PRIZE_TYPE.goods) return row.skuInfo ? 'goods' : null
+  if (type === PRIZE_TYPE.coupon) return row.smsCoupon ? 'coupon' : null
+  return type === PRIZE_TYPE.pellCoin ? 'coins' : null
 }
 
 /** The date part of a date-and-time text; nothing for an empty value. */
