@@ -1,14 +1,15 @@
 /*
  * The lottery mixin of the three skins: the page's store and skin from the route, the info and rules
- * loads, the way to the prize record and the date filter. Pages keep what they load themselves.
+ * loads, the claim of a won prize as soon as it is known, the way to the prize record and the date
+ * filter. Pages keep what they load themselves.
  */
 import { defineComponent } from 'vue'
 import { getLotteryInfo, type LotteryInfo, type LotteryPrize } from '../../../api/lottery'
 import { getTradeInExplain } from '../../../api/tradeIn'
-import type { ApiResponse } from '../../../api/types'
-import { log } from '../../../platform'
+import type { ApiResponse, Id } from '../../../api/types'
+import { log, showToast } from '../../../platform'
 import { ROUTES, openPage } from '../../../routes'
-import { handleDate, startDraw, type DrawOutcome } from '../lottery-core'
+import { handleDate, PrizeClaims, startDraw, type DrawOutcome } from '../lottery-core'
 
 export const RULES_COPY_TYPE = 40
 
@@ -18,6 +19,13 @@ export default defineComponent({
       storeId: '' as string,
       /** Kept from the route; the skin is already chosen. */
       luckDrawStyle: '' as string,
+      claims: new PrizeClaims(),
+      /** Why the claim of the last prize failed; the pop-up shows it. */
+      claimFailure: '',
+      /** The pop-up of the last prize has been closed. */
+      giftClosed: false,
+      /** Counts the prizes claimed, so a late answer about an earlier prize is dropped. */
+      claimNumber: 0,
     }
   },
   methods: {
@@ -46,6 +54,23 @@ export default defineComponent({
         log('lottery rules failed', error)
         return []
       }
+    },
+    /**
+     * Claims a coupon or Pell-coin prize once, as soon as the draw names it, however its pop-up is
+     * closed later. A failure that comes after the pop-up closed is still said, in a toast.
+     */
+    claimAtOnce(prize: LotteryPrize, luckDrawHistoryId: Id) {
+      this.claimFailure = ''
+      this.giftClosed = false
+      const number = ++this.claimNumber
+      void this.claims.claim(prize, luckDrawHistoryId).then((failure) => {
+        if (number !== this.claimNumber) return
+        this.claimFailure = failure
+        if (failure && this.giftClosed) showToast({ title: failure, icon: 'none' })
+      })
+    },
+    noteGiftClosed() {
+      this.giftClosed = true
     },
     navToRecord() {
       void openPage(ROUTES.lotteryRecord)
