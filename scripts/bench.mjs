@@ -3,7 +3,8 @@
  * the production app, starts the stand-in server and measures in headless chromium at 375 × 812 with
  * the CPU slowed 4× (the home tab and the product page also on a slow phone network, cold cache),
  * median and worst of 5 runs (BENCH_RUNS). Prints a table each. BENCH_ONLY=cart measures the cart
- * tab alone, BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone. Installs a
+ * tab alone, BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone,
+ * BENCH_ONLY=lottery the draws of the three lottery skins alone. Installs a
  * CJK font first when none covers Chinese (as root), and keeps the browser's scratch files in memory.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -367,10 +368,21 @@ async function cartTable() {
   printTable(`Cart tab, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, cartRows)
 }
 
+async function lotteryTable() {
+  const { benchLottery } = await import('./bench-lottery.mjs')
+  const lotteryRows = await benchLottery({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, median, ms })
+  printTable(`Lottery draws, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, lotteryRows)
+}
+
 async function closeAll() {
   await browser.close()
   await server.app.close()
   if (!prebuilt) rmSync(outDir, { recursive: true, force: true })
+}
+
+if (process.env.BENCH_ONLY === 'lottery') {
+  await lotteryTable().finally(closeAll)
+  process.exit(0)
 }
 
 if (process.env.BENCH_ONLY === 'cart') {
@@ -418,6 +430,7 @@ try {
     if (!onlyProduct) printTable(`Home tab, median of ${RUNS} runs (${profile})`, rows)
     printTable(`Product page, median of ${RUNS} runs (${profile})`, productRows)
     if (!onlyProduct) await cartTable()
+    if (!onlyProduct) await lotteryTable()
   }
 } finally {
   await closeAll()

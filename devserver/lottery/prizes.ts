@@ -238,6 +238,16 @@ export function forceNextPrize(state: State, luckDrawId: number, prizeId: number
   return true
 }
 
+/** Test mode: the buyer has this many draws left in the lottery from now on. */
+export function setDrawsLeft(state: State, buyerId: number, luckDrawId: number, count: number): boolean {
+  const lottery = lotteryById(luckDrawId)
+  if (!lottery) return false
+  const key = `${buyerId}:${luckDrawId}`
+  const t = tableOf(state)
+  t.drawn.set(key, (t.drawn.get(key) ?? 0) + drawsLeft(state, buyerId, lottery) - Math.max(0, count))
+  return true
+}
+
 /** One draw: spends a draw, takes the prize off its stock and records it; refusal text otherwise. */
 export function draw(state: State, buyerId: number, luckDrawId: number, now = Date.now()): WonPrize | string {
   const lottery = lotteryById(luckDrawId)

@@ -44,6 +44,15 @@ describe('a store lottery', () => {
     expect((await start(grid.luckDrawId)).success).toBe(true)
   })
 
+  it('sets the draws left of a buyer in test mode', async () => {
+    const chances = (count: number) => standIn.app.inject({ method: 'POST', url: '/test/lottery/chances', payload: { buyerId: 1001, luckDrawId: wheel.luckDrawId, count } })
+    await chances(2)
+    expect((await info(wheel.storeId)).data.count).toBe(2)
+    await start(wheel.luckDrawId)
+    await chances(5)
+    expect((await info(wheel.storeId)).data.count).toBe(5)
+  })
+
   it.each([
     ['an ended lottery', 4, '抽奖活动已结束'],
     ['an unknown lottery', 99, '抽奖活动不存在'],

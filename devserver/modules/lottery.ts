@@ -8,7 +8,7 @@ import type { Module } from '../context'
 import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
 import { fieldsOf, pageOfRows, wholeOf, type Fields } from '../fields'
-import { claimPrize, draw, forceNextPrize, lotteryInfo, recordOf, recordRow, RULES_COPY } from '../lottery/prizes'
+import { claimPrize, draw, forceNextPrize, lotteryInfo, recordOf, recordRow, RULES_COPY, setDrawsLeft } from '../lottery/prizes'
 
 export const TEXT_LOGIN_FIRST = '请先登录'
 /** Copy type of the lottery rules. */
@@ -56,6 +56,11 @@ const register: Module = (app, ctx) => {
     app.post('/test/lottery/next', async (req) => {
       const body = (req.body ?? {}) as Fields
       return forceNextPrize(state, wholeOf(body.luckDrawId) ?? 0, wholeOf(body.prizeId) ?? 0) ? ok(null) : fail('unknown prize', '400')
+    })
+    /** The buyer has `count` draws left in the lottery: `{ buyerId, luckDrawId, count }`. */
+    app.post('/test/lottery/chances', async (req) => {
+      const body = (req.body ?? {}) as Fields
+      return setDrawsLeft(state, wholeOf(body.buyerId) ?? 0, wholeOf(body.luckDrawId) ?? 0, wholeOf(body.count) ?? 0) ? ok(null) : fail('unknown lottery', '400')
     })
   }
 }
