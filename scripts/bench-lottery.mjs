@@ -83,6 +83,7 @@ async function drawRun(browser, server, phoneContext, cpuSlowdown, skin, lottery
     await page.waitForTimeout(1000)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    const box = await page.locator(`${frame} ${skin.tap}`).first().boundingBox()
     await page.evaluate(() => {
       const stamps = []
       window.__lottery = stamps
@@ -92,8 +93,9 @@ async function drawRun(browser, server, phoneContext, cpuSlowdown, skin, lottery
       }
       requestAnimationFrame(tick)
     })
-    // dispatched in the page: the wheel's button pulses, so it is never still for the driver's checks
-    await page.evaluate((sel) => document.querySelector(sel).click(), `${frame} ${skin.tap}`)
+    // a tap at the control's centre, as input: the wheel's button pulses, so it is never still for
+    // the driver's checks of a locator click
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     await page.locator(`${frame} [data-testid="gift"]`).waitFor({ timeout: 30000 })
     await page.waitForTimeout(FADE_MS)
     const frames = await page.evaluate(({ refresh, long }) => {
