@@ -1,11 +1,12 @@
 /*
  * npm run bench: a benchmark of the home tab, the product page, the cart tab, the planner's
- * self-service picking, the store home same-city shopping and the chat, not a test. Builds the production app, starts the stand-in server and
+ * self-service picking, the store home, same-city shopping, the chat and the lottery draws, not a test. Builds the production app, starts the stand-in server and
  * measures in headless chromium at 375 × 812 with the CPU slowed 4× (the home tab and the product
  * page also on a slow phone network, cold cache), median and worst of 5 runs (BENCH_RUNS). Prints a
  * table each. BENCH_ONLY=cart measures the cart tab alone, BENCH_ONLY=planner the picking alone,
  * BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone, BENCH_ONLY=store
- * the store home alone, BENCH_ONLY=samecity the same-city tab and the shop map alone, BENCH_ONLY=chat the chat alone. Installs a
+ * the store home alone, BENCH_ONLY=samecity the same-city tab and the shop map alone, BENCH_ONLY=chat the chat alone,
+ * BENCH_ONLY=lottery the draws of the three lottery skins alone. Installs a
  * CJK font first when none covers Chinese (as root), and keeps the browser's scratch files in memory.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -399,6 +400,12 @@ async function chatTable() {
   printTable(`Chat, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, chatRows)
 }
 
+async function lotteryTable() {
+  const { benchLottery } = await import('./bench-lottery.mjs')
+  const lotteryRows = await benchLottery({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, median, ms })
+  printTable(`Lottery draws, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, lotteryRows)
+}
+
 async function closeAll() {
   await browser.close()
   await server.app.close()
@@ -407,6 +414,11 @@ async function closeAll() {
 
 if (process.env.BENCH_ONLY === 'samecity') {
   await sameCityTable().finally(closeAll)
+  process.exit(0)
+}
+
+if (process.env.BENCH_ONLY === 'lottery') {
+  await lotteryTable().finally(closeAll)
   process.exit(0)
 }
 
@@ -472,6 +484,7 @@ try {
     if (!onlyProduct) await storeTable()
     if (!onlyProduct) await sameCityTable()
     if (!onlyProduct) await chatTable()
+    if (!onlyProduct) await lotteryTable()
   }
 } finally {
   await closeAll()

@@ -30,5 +30,7 @@ import stores from './stores'
 import localshop from './localshop'
 import mapServices from './map-services'
 import messages from './messages'
+import lottery from './lottery'
+import copywriting from './copywriting'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores, localshop, mapServices, messages]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores, localshop, mapServices, messages, lottery, copywriting]
