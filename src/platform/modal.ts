@@ -60,9 +60,12 @@ export function holdModal(el: HTMLElement, close: () => void): () => void {
   }
 }
 
-/** Closes the pop-up on top, if one is open; tells whether it did. */
+/**
+ * Closes the pop-up on top, if one is open on screen; tells whether it did. A pop-up of a page that
+ * is not drawn (below the top page, or a tab left for another) is not the one Back means.
+ */
 export function closeTopModal(): boolean {
-  const top = held[held.length - 1]
+  const top = [...held].reverse().find((h) => h.el.isConnected && h.el.getClientRects().length > 0)
   if (!top) return false
   top.close()
   return true
