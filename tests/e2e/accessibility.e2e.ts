@@ -138,6 +138,8 @@ describe('a buyer who reads with large text', () => {
     await detail.name.waitFor()
     const bar = detail.root.getByTestId('detail-bar')
     const before = { name: await fontSize(page, '[data-testid="detail-name"]'), bar: await fontSize(page, '[data-testid="bar-buy"]') }
+    // pinch-zoom is not held back
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/maximum-scale|user-scalable\s*=\s*(no|0)/)
 
     // The browser's text-size setting (Chrome's "font size", a phone's display text size in its
     // WebView) is the default font size every page starts from: 16 px, here set to 32 px.
