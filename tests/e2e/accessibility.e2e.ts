@@ -93,6 +93,16 @@ describe('the pages a buyer goes through most, under axe-core', () => {
     await cart.open()
     await cart.root().getByTestId('cart-line').first().waitFor()
     found['cart'] = await seriousFindings(page)
+    // the small controls take taps 44 × 44 px wide: the number box's − and +, and the ticks
+    const line = cart.root().getByTestId('cart-line').first()
+    const steps = await line.locator('.van-stepper__minus, .van-stepper__plus').evaluateAll((els) => els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]))
+    expect(steps).toEqual([expect.arrayContaining([44, 44]), expect.arrayContaining([44, 44])])
+    const tickReach = await line.getByTestId('cart-line-tick').evaluate((tick) => {
+      const r = tick.getBoundingClientRect()
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
+      return [[x, y - 21], [x, y + 21], [x + 21, y]].map(([px, py]) => tick.contains(document.elementFromPoint(px, py)))
+    })
+    expect(tickReach).toEqual([true, true, true])
 
     const me = new MeTab(page)
     await me.shell.tab(4).click()
