@@ -7,6 +7,7 @@ import { deleteGoodsShoppingCart, getShoppingCartList, updateGoodsCountShoppingC
 import { calculateGoodsPrice } from '../../../api/order'
 import type { CartLine, Id, StoreGroup } from '../../../api/types'
 import { showModal, showToast } from '../../../platform'
+import { showRefusal } from '../../../services/refusal'
 import { isRecord } from '../../../utils/envelope'
 import { PagedList, type ListStatus } from '../../../utils/paged-list'
 import { findLine, lineCount, mergePage, PAGE_SIZE, type ShownGroup, type ShownLine } from './cart-lines'
@@ -72,14 +73,8 @@ function regroup(rows: PagedLine[]): StoreGroup<CartLine>[] {
   return groups.map(({ source: _source, ...g }) => g as StoreGroup<CartLine>)
 }
 
-/** The refusal's own message, when the server sent one (transport failures have had their toast). */
-export function refusalText(error: unknown): string {
-  return isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : ''
-}
-
 function toastRefusal(error: unknown): void {
-  const text = refusalText(error)
-  if (text) showToast({ title: text, icon: 'none' })
+  showRefusal(error, '')
 }
 
 export class CartModel {

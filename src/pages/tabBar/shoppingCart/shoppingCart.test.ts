@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, ok, refusal, type MountedPage, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
+import { mountPage, NETWORK_DOWN, ok, refusal, type MountedPage, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
 import type { CartLine } from '../../../api/types'
 import shoppingCart from './shoppingCart.vue'
@@ -103,6 +103,13 @@ describe('cart counts and removals', () => {
     expect(page.toasts()).toContain(errMsg)
     expect([page.vm.Product_amount, page.vm.selectProductCount, page.vm.selectCount]).toEqual([3, 1, 1])
     expect(page.requestsTo('/app/shoppingCart/goodsList')).toHaveLength(1)
+  })
+
+  it('puts back the count after a transport failure and shows only the network toast', async () => {
+    await openCart({ '/app/shoppingCart/update': NETWORK_DOWN })
+    await plus(1)
+    expect(shownCount(1)).toBe('1')
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试！'])
   })
 
   it('removes a line at 0 without a dialog and fetches the list again from page 1', async () => {
