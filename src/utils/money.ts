@@ -83,6 +83,17 @@ export function salePrice(goods: { price?: unknown; promotionPrice?: unknown } |
   return { shown: priceText(price), struck: '' }
 }
 
+/** The sale price as price texts: "¥" and two decimals; each empty when there is no usable amount. */
+export function saleYuanText(goods: { price?: unknown; promotionPrice?: unknown } | null | undefined): SalePrice {
+  const { shown, struck } = salePrice(goods)
+  return { shown: shown && '¥' + shown, struck: struck && '¥' + struck }
+}
+
+/** "¥" before an amount or a price span as the server wrote it ("¥" alone when there is none). */
+export function yuanAsGiven(value: unknown): string {
+  return '¥' + (value === undefined || value === null ? '' : String(value))
+}
+
 /** Whole cents written as "¥" and yuan with two decimals. */
 export function centsYuanText(cents: number): string {
   return '¥' + centsText(cents)

@@ -186,7 +186,8 @@ describe('cart ticks and the total', () => {
       [1, '店1', [[2, 2]]],
       [2, '店2', [[3, 1]]],
     ])
-    expect(stored[0].children[0]).toMatchObject({ name: '商品2', price: '100.00', attrValue: '红色,大' })
+    // the server's line as it came: no price texts, no tick
+    expect(stored[0].children[0]).toEqual(line(2, { count: 2 }))
   })
 
   it('reloads from page 1 on showing again only when the reload flag is set', async () => {
