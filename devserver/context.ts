@@ -8,6 +8,8 @@ export interface ServerOptions {
   dataDir?: string
   /** Test mode adds test-only endpoints (such as the last SMS code sent). */
   testMode?: boolean
+  /** What the object storage holds in all (default 1 GiB). */
+  storageCapBytes?: number
   /** Log development lines (SMS codes) to the console. */
   verbose?: boolean
 }

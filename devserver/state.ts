@@ -24,6 +24,8 @@ export interface UploadGrant {
   files: number
   /** Bytes left. */
   bytes: number
+  /** The client address it was handed to. */
+  client: string
 }
 
 export interface State {
@@ -45,6 +47,8 @@ export const SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000
 export const UPLOAD_TOKEN_TTL_MS = 60 * 60 * 1000
 export const UPLOAD_TOKEN_FILES = 100
 export const UPLOAD_TOKEN_BYTES = 200 * 1024 * 1024
+/** Live upload tokens one client address holds at most; a new one retires its oldest. */
+export const UPLOAD_TOKENS_PER_CLIENT = 8
 
 /** Fixed sessions of the seeded buyers, so that tests can sign in without the login pages. */
 export const demoTokens: Record<string, number> = { 'demo-token-1001': 1001, 'demo-token-1002': 1002 }
@@ -112,11 +116,14 @@ export function buyerByToken(state: State, token: string): Buyer | undefined {
   return id === undefined ? undefined : state.buyers.find((b) => b.id === id)
 }
 
-export function issueUploadToken(state: State): string {
+export function issueUploadToken(state: State, client = 'local'): string {
   const token = 'upload-' + newToken()
   const now = Date.now()
   for (const [old, grant] of state.uploadTokens) if (grant.expiresAt <= now) state.uploadTokens.delete(old)
-  state.uploadTokens.set(token, { expiresAt: now + UPLOAD_TOKEN_TTL_MS, files: UPLOAD_TOKEN_FILES, bytes: UPLOAD_TOKEN_BYTES })
+  // tokens are kept in the order they were issued, so the first ones found are the client's oldest
+  const held = [...state.uploadTokens].filter(([, grant]) => grant.client === client)
+  for (const [old] of held.slice(0, Math.max(0, held.length - UPLOAD_TOKENS_PER_CLIENT + 1))) state.uploadTokens.delete(old)
+  state.uploadTokens.set(token, { expiresAt: now + UPLOAD_TOKEN_TTL_MS, files: UPLOAD_TOKEN_FILES, bytes: UPLOAD_TOKEN_BYTES, client })
   return token
 }
 

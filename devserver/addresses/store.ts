@@ -36,6 +36,10 @@ export const TEXT_NO_NAME = '请填写收货人姓名'
 export const TEXT_BAD_PHONE = '手机号不正确'
 export const TEXT_BAD_REGION = '所在地区不正确'
 export const TEXT_NO_STREET = '请填写详细地址'
+export const MAX_NAME_LENGTH = 25
+export const MAX_STREET_LENGTH = 120
+export const TEXT_NAME_TOO_LONG = `收货人姓名不能超过${MAX_NAME_LENGTH}个字`
+export const TEXT_STREET_TOO_LONG = `详细地址不能超过${MAX_STREET_LENGTH}个字`
 export const TEXT_NO_ADDRESS = '地址不存在'
 
 const PHONE = /^1[2-9]\d{9}$/
@@ -83,10 +87,12 @@ function fieldsOf(input: AddressInput): Omit<AddressRecord, 'id' | 'isDefault'> 
   const phone = text(input.phone)
   const street = text(input.street)
   if (!name.trim()) return TEXT_NO_NAME
+  if ([...name].length > MAX_NAME_LENGTH) return TEXT_NAME_TOO_LONG
   if (!PHONE.test(phone)) return TEXT_BAD_PHONE
   const region = regionOf(input.province, input.city, input.district)
   if (!region) return TEXT_BAD_REGION
   if (!street.trim()) return TEXT_NO_STREET
+  if ([...street].length > MAX_STREET_LENGTH) return TEXT_STREET_TOO_LONG
   const { province, city, district } = region
   // a municipality's city carries the province's name: it is not written twice
   const cityPart = city.label === province.label ? '' : city.label

@@ -43,3 +43,16 @@ export function giftOf(state: State, buyerId: number, giftItemUserId: number): R
 export function giftOfOrder(state: State, orderId: number): RedeemedGift | undefined {
   return giftsOfState(state).find((g) => g.orderId === orderId)
 }
+
+/**
+ * The buyer's redeemed package of this item that is not ordered yet and holds exactly these lines:
+ * only then is a calculation priced as the package's order.
+ */
+export function openGiftWithLines(state: State, buyerId: number, giftItemId: number, lines: { goodsId: number; count: number }[]): RedeemedGift | undefined {
+  const key = (l: { skuId: number; count: number }) => `${l.skuId}x${l.count}`
+  const wanted = lines.map((l) => key({ skuId: l.goodsId, count: l.count })).sort().join(',')
+  return giftsOfState(state).find(
+    (g) => g.buyerId === buyerId && g.giftItemId === giftItemId && g.buyStatus === BUY_STATUS.notOrdered && g.lines.map(key).sort().join(',') === wanted,
+  )
+}
+

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { createServer } from '../server'
 import type { ServerContext } from '../context'
 import { areasBelow, ROOT_PARENT, type AreaItem } from '../addresses/areas'
-import { findAddress, TEXT_BAD_PHONE, TEXT_BAD_REGION, TEXT_NO_NAME, TEXT_NO_STREET } from '../addresses/store'
+import { findAddress, TEXT_BAD_PHONE, TEXT_BAD_REGION, TEXT_NO_NAME, TEXT_NO_STREET, TEXT_NAME_TOO_LONG, TEXT_STREET_TOO_LONG } from '../addresses/store'
 
 // this file runs in node, where the shared unit set-up still clears browser storage before each test
 Object.assign(globalThis, { localStorage: { clear() {} }, window: {} })
@@ -98,6 +98,8 @@ describe('addresses per buyer', () => {
     ['a city of another province', { city: 330100, district: 330106 }, TEXT_BAD_REGION],
     ['a missing district', { district: '' }, TEXT_BAD_REGION],
     ['an empty street', { street: '' }, TEXT_NO_STREET],
+    ['a name of 26 characters', { name: '林'.repeat(26) }, TEXT_NAME_TOO_LONG],
+    ['a street of 200 000 characters', { street: '路'.repeat(200_000) }, TEXT_STREET_TOO_LONG],
   ])('refuses %s', async (_, patch, errMsg) => {
     expect(await call('POST', '/app/user/address/add', { ...nanshan, ...patch })).toMatchObject({ success: false, code: '201', errMsg })
     expect(await list()).toEqual([])

@@ -5,6 +5,7 @@ import { skuById } from '../catalogue/data'
 import { addLine, linesOf } from '../cart/store'
 import { setPellCoinBalance, pellCoinBalance } from '../pellcoins/store'
 import { ordersOf } from '../orders/store'
+import { giftOf } from '../gifts/store'
 import { stockLeft } from '../orders/placing'
 
 const standIn = useStandIn('demo-token-1001')
@@ -158,3 +159,62 @@ describe('cancelling an unpaid order', () => {
     expect((await post('/app/order/amount/calculate', { goodsList: [{ goodsId: PLAIN, count: 1 }], couponList: null })).data.storeGoodsList[0].couponAmount).toBe(200)
   })
 })
+
+describe('the payment deadline', () => {
+  const clock = (body: Record<string, unknown>) => post('/test/orders/clock', body)
+
+  it('closes an unpaid order at its deadline and gives back its stock, coupon and Pell coins', async () => {
+    setPellCoinBalance(standIn.ctx.state, 1001, 500)
+    const stock = stockLeft(standIn.ctx.state, FEW)
+    const created = await post('/app/order/create', order({ goodsList: [{ goodsId: FEW, count: 2 }], couponList: null, pellCoinUsed: 1 }))
+    expect(stockLeft(standIn.ctx.state, FEW)).toBe(stock - 2)
+    await clock({ advanceMs: 29 * 60_000 })
+    expect((await call('GET', '/app/order/info', { orderId: created.data.orderId })).data.orderStatus).toBe(0)
+    await clock({ advanceMs: 60_000 })
+    expect((await call('GET', '/app/order/info', { orderId: created.data.orderId })).data.orderStatus).toBe(40)
+    expect(stockLeft(standIn.ctx.state, FEW)).toBe(stock)
+    expect(pellCoinBalance(standIn.ctx.state, 1001)).toBe(500)
+    expect(await post('/app/order/pay', { payType: 30, orderId: created.data.orderId, isPrepayOrder: 0 })).toMatchObject({ success: false })
+    await clock({ reset: true })
+  })
+
+  it('refuses a payment opened before the deadline and confirmed after it; the order stays closed', async () => {
+    const created = (await post('/app/order/create', order())).data
+    await clock({ advanceMs: 31 * 60_000 })
+    expect(await post('/sandbox/pay', { provider: 'alipay', orderInfo: created })).toMatchObject({ success: false })
+    expect(ordersOf(standIn.ctx.state).find(1001, created.orderId)).toMatchObject({ status: 40, payTime: null })
+    expect(await post('/app/order/paySuccess', { orderId: created.orderId, isPrepayOrder: 0, payType: 30 })).toMatchObject({ success: false })
+    await clock({ reset: true })
+  })
+})
+
+describe("a gift package's order", () => {
+  // the demo package with a line that ships for 30.00
+  const giftBody = { addressId: ADDRESS, payType: 30, giftId: 80, giftItemUserId: 801, couponList: null, orderRemarkParamList: [] }
+  const withFreight = () => {
+    const gift = giftOf(standIn.ctx.state, 1001, 801)!
+    gift.lines = [{ skuId: 10005, count: 1 }, { skuId: 10013, count: 2 }]
+    return gift.lines.map((l) => ({ goodsId: l.skuId, count: l.count }))
+  }
+
+  it('charges what its detail shows: the freight, the gifted goods free', async () => {
+    const lines = withFreight()
+    const calc = (await post('/app/order/amount/calculate', { goodsList: lines, addressId: ADDRESS, giftId: 80, couponList: null, pellCoinUsed: 0 })).data
+    expect(calc.totalAmount).toBe(30)
+    const created = (await post('/app/order/gift/create', giftBody)).data
+    expect(created.desc).toContain('total_amount=30.00')
+    const detail = (await call('GET', '/app/order/info', { orderId: created.orderId })).data
+    expect(detail).toMatchObject({ carriageTotal: 30, giftId: 80 })
+    expect(ordersOf(standIn.ctx.state).find(1001, created.orderId)!.orderCents).toBe(3000)
+  })
+
+  it('prices the goods as usual when the giftId is not a package the buyer may order with these lines', async () => {
+    const lines = withFreight()
+    const full = skuById.get(10005)!.promotionCents! + skuById.get(10013)!.promotionCents! * 2 + 3000
+    const other = (await post('/app/order/amount/calculate', { goodsList: [{ goodsId: 10005, count: 3 }], giftId: 80, couponList: null, pellCoinUsed: 0 })).data
+    expect(other.totalAmount).toBeGreaterThan(30)
+    const plain = await post('/app/order/create', order({ goodsList: lines, giftId: 80, couponList: [{ storeId: 3, couponId: 0 }, { storeId: 2, couponId: 0 }] }))
+    expect(ordersOf(standIn.ctx.state).find(1001, plain.data.orderId)!.orderCents).toBe(full)
+  })
+})
+

@@ -12,7 +12,7 @@ import { findAddress } from '../addresses/store'
 import { claimRow } from '../coupons/store'
 import { pellCoinBalance } from '../pellcoins/store'
 import { claimPrize } from '../lottery/prizes'
-import { BUY_STATUS, giftOf, TEXT_GIFT_ORDERED, TEXT_GIFT_UNKNOWN } from '../gifts/store'
+import { BUY_STATUS, giftOf, openGiftWithLines, TEXT_GIFT_ORDERED, TEXT_GIFT_UNKNOWN } from '../gifts/store'
 import { calculationResult, intOf, readCalcInput, textOf } from '../orders/calculate'
 import { usableForStore } from '../orders/coupon-choice'
 import { ordersOf, TEXT_ORDER_UNKNOWN, TEXT_PAY_STATE, ORDER_STATUS } from '../orders/store'
@@ -62,6 +62,8 @@ const register: Module = (app, ctx) => {
     signedIn((buyerId, body) => {
       const input = readCalcInput(body)
       if (typeof input === 'string') return fail(input)
+      const giftItemId = intOf(input.giftId)
+      input.gifted = giftItemId !== undefined && openGiftWithLines(state, buyerId, giftItemId, input.goodsList) !== undefined
       const outcome = calculateFor(state, buyerId, input)
       return outcome.ok ? ok(calculationResult(outcome.calc)) : fail(outcome.errMsg)
     }),
@@ -92,6 +94,8 @@ const register: Module = (app, ctx) => {
     if (payType === PAY_TYPES.wechatApp && !textOf(body.openid)) return fail(TEXT_NO_OPENID)
     const input = readCalcInput({ ...body, goodsList: lines })
     if (typeof input === 'string') return fail(input)
+    // only the package's own route prices gifted goods; a giftId sent elsewhere changes nothing
+    input.gifted = gift !== undefined
     const placed = placeOrder(state, buyerId, { input, payType, isFromCart: textOf(body.isFromCart), remarks: remarksOf(body), giftId: gift?.id ?? null })
     if (!placed.ok) return fail(placed.errMsg)
     if (payType === PAY_TYPES.nothingToPay) {

@@ -57,7 +57,7 @@ const register: Module = (app, ctx) => {
     return ok({ unreadTotal: buyer ? unreadOf(buyer) : 0, ...settings })
   })
 
-  app.get('/app/qiniu/getToken', async () => ok({ token: issueUploadToken(ctx.state) }))
+  app.get('/app/qiniu/getToken', async (req) => ok({ token: issueUploadToken(ctx.state, req.ip) }))
 
   app.get('/app/user/info', async (req) => {
     const buyer = buyerOf(ctx.state, req)

@@ -7,7 +7,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Module } from '../context'
 import { fail, ok, type Envelope } from '../envelope'
 import { buyerOf, type Buyer } from '../state'
-import { releaseOrder } from '../orders/placing'
+import { closeExpiredOrders, releaseOrder } from '../orders/placing'
 import { detailReply, listRow, ordersOf, parcelRow, TEXT_ORDER_UNKNOWN, TEXT_REMIND_DONE, trackingReply, type OrderStatus } from '../orders/store'
 
 const MAX_PAGE_SIZE = 99
@@ -29,6 +29,10 @@ function wholeOf(value: unknown): number | undefined {
 
 const register: Module = (app, ctx) => {
   const store = ordersOf(ctx.state)
+  // every request sees the unpaid orders past their deadline closed, by the order store's clock
+  app.addHook('preHandler', async (req) => {
+    if (req.url.startsWith('/app/') || req.url.startsWith('/sandbox/') || req.url.startsWith('/test/')) closeExpiredOrders(ctx.state)
+  })
 
   /** Runs a handler for a signed-in buyer and a readable `orderId`. */
   const withOrderId = (handler: (buyer: Buyer, orderId: number, fields: Fields) => Envelope) => async (req: FastifyRequest) => {

@@ -95,3 +95,67 @@ describe('after-sales cases', () => {
     expect((await call('GET', '/app/express/companyList')).data[0]).toEqual({ code: 'SF', name: '顺丰速运' })
   })
 })
+
+describe('what a line can refund', () => {
+  /** A finished order of buyer 1001 with two lines (2 × 30.00 and 1 × 14.85) and a coupon and Pell coins off. */
+  function discounted(couponCents: number, pellCoinCents: number) {
+    const store = ordersOf(state)
+    const skus = store.listFor(1001).flatMap((o) => o.groups[0].lines.map((l) => l.skuId))
+    const order = store.add({
+      buyerId: 1001,
+      payType: 20,
+      groups: [{ storeId: 1, lines: [{ skuId: skus[0], count: 2, goodsPriceCents: 3000 }, { skuId: skus[1], count: 1, goodsPriceCents: 1485 }] }],
+      couponCents,
+      pellCoinCents,
+    })
+    order.status = 30
+    for (const l of order.groups[0].lines) l.showRefundBtn = 1
+    return order
+  }
+
+  it.each([
+    ['a coupon', 20, 0, [5984, 1481]],
+    ['a coupon and Pell coins', 1000, 501, [4797, 1187]],
+    ['nothing off', 0, 0, [6000, 1485]],
+  ])('is its share of the money paid after %s, the shares adding up to the paid total', async (_name, coupon, coins, shares) => {
+    const order = discounted(coupon, coins)
+    const lines = (await call('GET', '/app/order/info', { orderId: order.id })).data.goodsList[0].children
+    expect(lines.map((l: any) => Math.round(l.canRefundPrice * 100))).toEqual(shares)
+    expect(shares[0] + shares[1]).toBe(order.orderCents)
+  })
+
+  it('refuses a refund above the share, and the seeded order paid after a coupon cannot refund its list price', async () => {
+    const order = discounted(20, 0)
+    const [first] = order.groups[0].lines
+    expect(await request(first, { type: 0, amount: '60.00', refundCount: 2 })).toMatchObject({ success: false, errMsg: '退款金额不能大于59.84元' })
+    expect((await request(first, { type: 0, amount: '59.84', refundCount: 2 })).success).toBe(true)
+    const seeded = ordersOf(state).find(1001, 5003)!
+    const line = seeded.groups[0].lines[0]
+    const paid = seeded.orderCents
+    expect(seeded.couponCents).toBeGreaterThan(0)
+    line.showRefundBtn = 1
+    expect(await request(line, { type: 0, amount: ((line.goodsPriceCents * line.count) / 100).toFixed(2), refundCount: line.count })).toMatchObject({ success: false })
+    expect(Math.round((await call('GET', '/app/order/info', { orderId: 5003 })).data.goodsList[0].children[0].canRefundPrice * 100)).toBeLessThanOrEqual(paid)
+  })
+})
+
+describe('what a case takes in', () => {
+  it.each([
+    ['a script address', ['javascript:alert(1)']],
+    ['an SVG data address', ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=']],
+    ['a picture of another site', ['https://tracker.example/oss/files/a.png']],
+    ['a path that leaves the folder', ['http://localhost/oss/files/../secret']],
+    ['something that is no text', [{ url: 'x' }]],
+  ])('refuses %s as a proof picture', async (_name, imgs) => {
+    const { line } = threePieces()
+    expect(await request(line, { type: 0, amount: '1', imgs })).toMatchObject({ success: false, errMsg: '图片须为已上传的图片' })
+    expect(line.refundId).toBeNull()
+  })
+
+  it('takes pictures of the object storage, and refuses a remark over the limit', async () => {
+    const { line } = threePieces()
+    expect(await request(line, { type: 0, amount: '1', remark: '长'.repeat(151) })).toMatchObject({ success: false, errMsg: '具体原因不能超过150个字' })
+    expect((await request(line, { type: 0, amount: '1', remark: '长'.repeat(150), imgs: ['http://localhost/oss/files/proof-1.png'] })).success).toBe(true)
+  })
+})
+

@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
 import { fieldsOf, wholeOf } from '../fields'
 import { ordersOf } from '../orders/store'
+import { isStoredFile, TEXT_BAD_PICTURES } from './storage'
 import { CARRIERS, REASONS, TEXT_CASE_UNKNOWN, caseDetail, caseRow, refundsOf, type RefundCase } from '../refunds/store'
 
 const signedOut = fail('请先登录', '401')
@@ -33,12 +34,13 @@ const register: Module = (app, ctx) => {
     const body = fieldsOf(req)
     const orderGoodsId = wholeOf(body.orderGoodsId)
     if (orderGoodsId === undefined) return fail('缺少订单商品', '400')
+    if (Array.isArray(body.imgs) && !body.imgs.every((u) => isStoredFile(u, req.headers.host))) return fail(TEXT_BAD_PICTURES)
     const outcome = book.create(buyer.id, {
       orderGoodsId,
       type: wholeOf(body.type) ?? -1,
       reasonId: wholeOf(body.reason) ?? -1,
       remark: typeof body.remark === 'string' ? body.remark : '',
-      imgs: Array.isArray(body.imgs) ? body.imgs.filter((u): u is string => typeof u === 'string') : [],
+      imgs: Array.isArray(body.imgs) ? (body.imgs as string[]) : [],
       amountCents: centsOf(body.amount),
       count: wholeOf(body.refundCount) ?? 0,
       addressId: wholeOf(body.addressId) ?? null,

@@ -27,7 +27,7 @@ async function call(method: 'GET' | 'POST', url: string, fields: Record<string, 
 }
 const waiting = async (token = A) => (await call('GET', '/app/goodsComment/list', { canBeComment: 0, pageIndex: 1, pageSize: 8 }, token)).data
 const reviewed = async (token = A) => (await call('GET', '/app/goodsComment/list', { canBeComment: 10, pageIndex: 1, pageSize: 8 }, token)).data
-const first = (orderGoodsId: number, over: Record<string, unknown> = {}) => ({ orderGoodsId, goodsCommentGrade: 3, serviceAttitudeGrade: 4, logisticsCommentGrade: 5, goodsCommentContent: '<b>好</b>', isAnon: 10, isReview: 10, type: 0, imgPaths: ['http://x/a.png'], isReal: 1, ...over })
+const first = (orderGoodsId: number, over: Record<string, unknown> = {}) => ({ orderGoodsId, goodsCommentGrade: 3, serviceAttitudeGrade: 4, logisticsCommentGrade: 5, goodsCommentContent: '<b>好</b>', isAnon: 10, isReview: 10, type: 0, imgPaths: ['http://localhost/oss/files/a.png'], isReal: 1, ...over })
 
 describe('reviews of bought goods', () => {
   it('moves a reviewed line to the second tab, takes one follow-up, and shows it on the product', async () => {
@@ -50,7 +50,7 @@ describe('reviews of bought goods', () => {
     expect((await reviewed()).find((r: any) => r.id === row.id).canBeReview).toBe(10)
 
     const mine = (await call('GET', '/app/goodsComment/get/infoByUser', { id: row.id, isReal: 1 })).data
-    expect(mine).toMatchObject({ creator: '小林', goodsCommentContent: '<b>好</b>', orderGoodsCommentReview: { goodsCommentContent: '用了一周' }, imgs: [{ imgUrl: 'http://x/a.png' }] })
+    expect(mine).toMatchObject({ creator: '小林', goodsCommentContent: '<b>好</b>', orderGoodsCommentReview: { goodsCommentContent: '用了一周' }, imgs: [{ imgUrl: 'http://localhost/oss/files/a.png' }] })
     expect(await call('GET', '/app/goodsComment/get/infoByUser', { id: row.id, isReal: 1 }, B)).toMatchObject({ success: false })
     const onProduct = (await call('GET', '/app/goodsComment/goodCommentlist', { goodsId: item.goodsId, pageIndex: 1, pageSize: 8, commentImgCount: '', reviewCount: 1 })).data
     expect(onProduct[0]).toMatchObject({ id: row.id, goodsCommentContentReview: '用了一周' })
@@ -82,3 +82,16 @@ describe('reviews of bought goods', () => {
     expect(rows.some((r: any) => r.storeReply)).toBe(true)
   })
 })
+
+describe('review pictures', () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an SVG data address', 'data:image/svg+xml;utf8,<svg onload=alert(1)>'],
+    ['a tracker of another site', 'https://tracker.example/pixel.gif'],
+  ])('refuses %s, and nothing is stored', async (_name, picture) => {
+    const item = (await waiting())[0]
+    expect(await call('POST', '/app/goodsComment/add', first(item.orderGoodsId, { imgPaths: [picture] }))).toMatchObject({ success: false, errMsg: '图片须为已上传的图片' })
+    expect((await waiting()).some((w: any) => w.orderGoodsId === item.orderGoodsId)).toBe(true)
+  })
+})
+

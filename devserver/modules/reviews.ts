@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
 import { fieldsOf, pageOfRows, wholeOf } from '../fields'
 import { reviewsOf } from '../reviews/store'
+import { isStoredFile, TEXT_BAD_PICTURES } from './storage'
 
 const signedOut = fail('请先登录', '401')
 const MAX_PAGE_SIZE = 99
@@ -50,6 +51,7 @@ const register: Module = (app, ctx) => {
     const b = fieldsOf(req)
     const orderGoodsId = wholeOf(b.orderGoodsId)
     if (orderGoodsId === undefined) return fail('缺少订单商品', '400')
+    if (Array.isArray(b.imgPaths) && !b.imgPaths.every((u) => isStoredFile(u, req.headers.host))) return fail(TEXT_BAD_PICTURES)
     const outcome = book.add(buyer, {
       orderGoodsId,
       isReview: wholeOf(b.isReview) ?? 0,
@@ -58,7 +60,7 @@ const register: Module = (app, ctx) => {
       goodsGrade: wholeOf(b.goodsCommentGrade),
       serviceGrade: wholeOf(b.serviceAttitudeGrade),
       logisticsGrade: wholeOf(b.logisticsCommentGrade),
-      imgs: Array.isArray(b.imgPaths) ? b.imgPaths.filter((u): u is string => typeof u === 'string') : [],
+      imgs: Array.isArray(b.imgPaths) ? (b.imgPaths as string[]) : [],
     })
     return outcome.ok ? ok(null) : fail(outcome.errMsg)
   })

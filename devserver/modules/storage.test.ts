@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startServer } from '../server'
-import { issueUploadToken, UPLOAD_TOKEN_TTL_MS } from '../state'
+import { issueUploadToken, UPLOAD_TOKEN_TTL_MS, UPLOAD_TOKENS_PER_CLIENT } from '../state'
+import { CLIENT_FILES_PER_WINDOW, clientUse } from './storage'
 import type { ServerContext } from '../context'
 import type { FastifyInstance } from 'fastify'
 
@@ -43,7 +44,7 @@ function upload({ key, token: t, file, fileFirst, field = 'file' }: Upload) {
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'tovrin-storage-test-'))
-  ;({ url, app, ctx } = await startServer({ port: 0, dataDir }))
+  ;({ url, app, ctx } = await startServer({ port: 0, dataDir, storageCapBytes: 30 * 1024 * 1024 }))
   token = issueUploadToken(ctx.state)
 })
 
@@ -56,7 +57,7 @@ describe('object storage', () => {
   it.each([
     ['a PNG picture, fields first', png, false, 'image/png'],
     ['a JPEG picture, file first', jpeg, true, 'image/jpeg'],
-    ['bytes of no known type', Buffer.from('<html><script>alert(1)</script></html>'), false, 'application/octet-stream'],
+    ['a voice recording', Buffer.concat([Buffer.from('OggS'), Buffer.alloc(32, 2)]), false, 'audio/ogg'],
   ])('stores %s under its key and serves the same bytes', async (_name, bytes, fileFirst, type) => {
     const key = newKey()
     const res = await upload({ key, token, file: bytes, fileFirst })
@@ -73,6 +74,7 @@ describe('object storage', () => {
 
   it('takes a file of exactly 10485760 bytes and refuses one a byte larger', async () => {
     const big = Buffer.alloc(10485760, 1)
+    jpeg.copy(big)
     expect((await upload({ key: newKey(), token, file: big })).status).toBe(200)
     const tooBig = await upload({ key: newKey(), token, file: Buffer.alloc(10485761, 1) })
     expect(tooBig.status).toBe(413)
@@ -154,3 +156,43 @@ describe('the default portrait', () => {
     expect(Buffer.from(await after.arrayBuffer()).equals(bytes)).toBe(true)
   })
 })
+
+describe('what the storage takes', () => {
+  it.each([
+    ['an HTML page', Buffer.from('<html><script>alert(1)</script></html>')],
+    ['an SVG picture with a script', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')],
+    ['bytes of no known type', Buffer.alloc(64, 1)],
+  ])('refuses %s, which is neither picture, video nor voice', async (_name, bytes) => {
+    const key = newKey()
+    expect((await upload({ key, token, file: bytes })).status).toBe(415)
+    expect(existsSync(join(dataDir, 'oss', key))).toBe(false)
+  })
+
+  it('hands one client address a bounded number of live tokens: a new one retires its oldest', async () => {
+    const tokens = Array.from({ length: UPLOAD_TOKENS_PER_CLIENT + 2 }, () => issueUploadToken(ctx.state, '203.0.113.7'))
+    const live = tokens.filter((t) => ctx.state.uploadTokens.has(t))
+    expect(live).toEqual(tokens.slice(2))
+    expect((await upload({ key: newKey(), token: tokens[0], file: png })).status).toBe(401)
+    expect((await upload({ key: newKey(), token: tokens.at(-1), file: png })).status).toBe(200)
+  })
+
+  it('counts what one client uploads in an hour over all its tokens', async () => {
+    const client = '198.51.100.9'
+    const [first, second] = [issueUploadToken(ctx.state, client), issueUploadToken(ctx.state, client)]
+    clientUse(ctx.state, client).files = CLIENT_FILES_PER_WINDOW - 1
+    expect((await upload({ key: newKey(), token: first, file: png })).status).toBe(200)
+    expect((await upload({ key: newKey(), token: second, file: png })).status).toBe(429)
+    expect((await upload({ key: newKey(), token, file: png })).status).toBe(200)
+  })
+
+  it('refuses an upload past what the storage holds in all', async () => {
+    const fresh = issueUploadToken(ctx.state, '192.0.2.1')
+    const big = Buffer.alloc(10485760, 1)
+    png.copy(big)
+    const statuses = []
+    for (let i = 0; i < 4; i++) statuses.push((await upload({ key: newKey(), token: fresh, file: big })).status)
+    expect(statuses.slice(-1)).toEqual([507])
+    expect(statuses.filter((s) => s === 200).length).toBeLessThan(4)
+  })
+})
+

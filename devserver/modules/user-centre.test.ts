@@ -90,7 +90,7 @@ describe('profile', () => {
   })
 
   it('saves an 11-character nickname and an uploaded picture for the token, whatever id is sent', async () => {
-    const picture = 'http://127.0.0.1/oss/files/abc.png'
+    const picture = 'http://localhost/oss/files/abc.png'
     expect(await call('POST', '/app/user/update', { id: 1002, nickName: '一二三四五六七八九十一', headImgUrl: picture })).toMatchObject({ success: true })
     expect((await call('GET', '/app/user/info')).data).toMatchObject({ id: 1001, nickname: '一二三四五六七八九十一', headImgUrl: picture })
     expect((await call('GET', '/app/user/info', undefined, OTHER)).data.nickname).toBe('阿美')
@@ -122,9 +122,9 @@ describe('about us and feedback', () => {
   })
 
   it('lists the newest feedback first, takes a new entry and a reply of the buyer', async () => {
-    await call('POST', '/app/feedback/info', { type: '', content: '  ', imgUrl: 'http://127.0.0.1/oss/files/a.png' })
+    await call('POST', '/app/feedback/info', { type: '', content: '  ', imgUrl: 'http://localhost/oss/files/a.png' })
     const [newest] = (await call('GET', '/app/feedback/list', { pageIndex: '1', pageSize: '5' })).data
-    expect(newest).toMatchObject({ content: '  ', cmsClientFeedbackImagesList: [{ imgUrl: 'http://127.0.0.1/oss/files/a.png' }], cmsClientFeedbackReplyList: [] })
+    expect(newest).toMatchObject({ content: '  ', cmsClientFeedbackImagesList: [{ imgUrl: 'http://localhost/oss/files/a.png' }], cmsClientFeedbackReplyList: [] })
     await call('POST', '/app/feedback/reply', { id: newest.id, content: ' 补充一下' })
     const [again] = (await call('GET', '/app/feedback/list', { pageIndex: '1', pageSize: '5' })).data
     expect(again.cmsClientFeedbackReplyList).toEqual([{ replyType: 2, content: ' 补充一下' }])

@@ -13,7 +13,7 @@ import { skuById, spuById, storeById, yuan } from '../catalogue/data'
 import { isWithdrawn, salePriceCents } from '../cart/store'
 import { favouritesOf, followersOf, followsOf, removeFavourites, removeFollows, removeVisits, toggleFollow, visitsOf, clearVisits } from '../favorites/store'
 import { ordersOf, ORDER_STATUS } from '../orders/store'
-import { filesPrefix } from './storage'
+import { isStoredFile } from './storage'
 
 export const TEXT_LOGIN_FIRST = '登录已失效，请重新登录'
 export const TEXT_BAD_NICKNAME = '昵称为1到11个字'
@@ -89,14 +89,8 @@ function idsOf(value: unknown): number[] {
 const timeText = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 
 /** A head picture must be empty or a file of the stand-in's object storage. */
-function isStoredPicture(value: string): boolean {
-  if (value === '') return true
-  try {
-    const url = new URL(value)
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.pathname.startsWith(filesPrefix) && url.pathname.length > filesPrefix.length
-  } catch {
-    return false
-  }
+function isStoredPicture(value: string, host: string | undefined): boolean {
+  return value === '' || isStoredFile(value, host)
 }
 
 export function orderCounts(state: State, buyerId: number) {
@@ -157,7 +151,7 @@ const register: Module = (app, ctx) => {
     const nickName = typeof b.nickName === 'string' ? b.nickName.trim() : ''
     if (nickName === '' || [...nickName].length > NICKNAME_MAX) return fail(TEXT_BAD_NICKNAME)
     const headImgUrl = typeof b.headImgUrl === 'string' ? b.headImgUrl : ''
-    if (!isStoredPicture(headImgUrl)) return fail(TEXT_BAD_PICTURE)
+    if (!isStoredPicture(headImgUrl, req.headers.host)) return fail(TEXT_BAD_PICTURE)
     buyer.nickname = nickName
     buyer.headImgUrl = headImgUrl
     return ok(null)
@@ -286,7 +280,7 @@ const register: Module = (app, ctx) => {
     const content = typeof b.content === 'string' ? b.content.slice(0, MAX_TEXT) : ''
     const images = String(b.imgUrl ?? '')
       .split(',')
-      .filter((u) => u !== '' && isStoredPicture(u))
+      .filter((u) => u !== '' && isStoredPicture(u, req.headers.host))
       .slice(0, MAX_PICTURES)
     if (content.trim() === '' && images.length === 0) return fail(TEXT_EMPTY_FEEDBACK)
     feedbackOf(buyer.id).push({ id: t().nextFeedbackId++, content, images, at: Date.now(), replies: [] })

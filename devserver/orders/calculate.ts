@@ -31,6 +31,11 @@ export interface CalcInput {
   /** null: the server picks each store's coupon; otherwise the choice for the stores it names. */
   couponList: CouponChoiceInput[] | null
   pellCoinUsed: boolean
+  /**
+   * Set by the server, never read from a request: the lines are a redeemed gift package's own, whose
+   * goods are gifted, so the buyer pays only the freight.
+   */
+  gifted?: boolean
 }
 
 export interface PricedLine {
@@ -141,7 +146,7 @@ export function calculate(input: CalcInput, sources: CalcSources = {}): CalcOutc
       group = { storeId: store.id, storeName: store.storeName, lines: [], goodsCents: 0, freightCents: 0, promotionCents: 0, freightBySpu: new Map() }
       groups.set(store.id, group)
     }
-    const unitCents = sku.promotionCents || sku.priceCents
+    const unitCents = input.gifted ? 0 : sku.promotionCents || sku.priceCents
     const lineCents = unitCents * line.count
     group.lines.push({ sku, count: line.count, signConfigId: line.signConfigId, unitCents, lineCents })
     group.goodsCents += lineCents

@@ -129,6 +129,16 @@ export function releaseOrder(state: State, order: StoredOrder): void {
   refundPellCoins(state, order.buyerId, Number(order.extra.pellCoinsUsed ?? 0))
 }
 
+/**
+ * Closes the unpaid orders whose payment deadline has passed on the order store's clock and gives
+ * back what each held, so that no unpaid order keeps stock, coupons or Pell coins for good.
+ */
+export function closeExpiredOrders(state: State): StoredOrder[] {
+  const closed = ordersOf(state).closeExpired()
+  for (const order of closed) releaseOrder(state, order)
+  return closed
+}
+
 /** Opens a payment of an unpaid order with the provider sandbox; the parameters the app pays with. */
 export function openPayment(state: State, order: StoredOrder, payType: typeof PAY_TYPES.wechatApp | typeof PAY_TYPES.alipay) {
   const reference = (payType === PAY_TYPES.wechatApp ? 'wx' : 'ali') + randomBytes(16).toString('hex')
@@ -156,6 +166,8 @@ export function referenceOf(provider: unknown, orderInfo: unknown): string {
 export function settlePayment(state: State, provider: unknown, orderInfo: unknown): boolean {
   const record = tablesOf(state).payments.get(referenceOf(provider, orderInfo))
   if (!record || (provider === 'wxpay') !== (record.payType === PAY_TYPES.wechatApp)) return false
+  // a payment opened before the deadline and confirmed after it finds the order closed, and is refused
+  closeExpiredOrders(state)
   const order = ordersOf(state).find(record.buyerId, record.orderId)
   if (!order) return false
   if (record.settledAt === null) {

@@ -296,6 +296,23 @@ export class OrderStore {
     return { ok: true, order }
   }
 
+  /**
+   * Closes every unpaid order whose payment deadline has passed on this store's clock; returns the
+   * orders it closed, so that what they held can be given back.
+   */
+  closeExpired(): StoredOrder[] {
+    const now = this.clock.now()
+    const closed: StoredOrder[] = []
+    for (const order of this.orders) {
+      if (order.status !== ORDER_STATUS.toPay || order.payExpireAt === null || now < order.payExpireAt) continue
+      order.status = ORDER_STATUS.cancelled
+      order.cancelTime = order.payExpireAt
+      order.payExpireAt = null
+      closed.push(order)
+    }
+    return closed
+  }
+
   /** Cancels an unpaid order; a paid one is refused. */
   cancel(buyerId: number, orderId: number): Outcome {
     const order = this.find(buyerId, orderId)
@@ -397,6 +414,39 @@ export class OrderStore {
   }
 }
 
+/**
+ * Each line's share of what the buyer paid, in cents, keyed by `orderGoodsId`: the paid total (after
+ * coupons and Pell coins) split by the lines' goods amounts, the rounding remainder going one cent at
+ * a time to the largest fractions, so that the shares add up to the paid total exactly.
+ */
+export function paidShares(order: StoredOrder): Map<number, number> {
+  const lines = order.groups.flatMap((g) => g.lines)
+  const weights = lines.map((l) => l.goodsPriceCents * l.count)
+  const total = weights.reduce((a, b) => a + b, 0)
+  const shares = new Map<number, number>()
+  if (total <= 0) {
+    lines.forEach((l, i) => shares.set(l.orderGoodsId, i === 0 ? order.orderCents : 0))
+    return shares
+  }
+  const exact = weights.map((w) => (order.orderCents * w) / total)
+  const floors = exact.map(Math.floor)
+  let left = order.orderCents - floors.reduce((a, b) => a + b, 0)
+  const byFraction = exact.map((e, i) => ({ i, f: e - floors[i] })).sort((a, b) => b.f - a.f || a.i - b.i)
+  for (const { i } of byFraction) {
+    if (left <= 0) break
+    floors[i] += 1
+    left -= 1
+  }
+  lines.forEach((l, i) => shares.set(l.orderGoodsId, floors[i]))
+  return shares
+}
+
+/** What is left to refund on a line: its share of the money paid and its pieces, less what is refunded or held by open cases. */
+export function refundableOn(order: StoredOrder, line: StoredLine): { cents: number; count: number } {
+  const share = paidShares(order).get(line.orderGoodsId) ?? 0
+  return { cents: Math.max(0, share - line.refundedCents), count: Math.max(0, line.count - line.refundedCount) }
+}
+
 export function lineOf(order: StoredOrder, orderGoodsId: number): StoredLine | undefined {
   for (const g of order.groups) for (const l of g.lines) if (l.orderGoodsId === orderGoodsId) return l
   return undefined
@@ -413,7 +463,8 @@ export function pieceCount(order: StoredOrder): number {
 
 /* ---------------------------------------------------------------- replies */
 
-function lineReply(line: StoredLine, storeName: string) {
+function lineReply(order: StoredOrder, line: StoredLine, storeName: string) {
+  const left = refundableOn(order, line)
   return {
     id: line.skuId,
     skuId: line.skuId,
@@ -429,8 +480,8 @@ function lineReply(line: StoredLine, storeName: string) {
     orderGoodsId: line.orderGoodsId,
     showRefundBtn: line.showRefundBtn,
     refundId: line.refundId,
-    canRefundPrice: yuan(Math.max(0, line.goodsPriceCents * line.count - line.refundedCents)),
-    canRefundCount: Math.max(0, line.count - line.refundedCount),
+    canRefundPrice: yuan(left.cents),
+    canRefundCount: left.count,
   }
 }
 
@@ -440,7 +491,7 @@ function groupsReply(order: StoredOrder) {
     storeName: g.storeName,
     canLuckDraw: g.canLuckDraw,
     luckDrawStyle: g.luckDrawStyle,
-    children: g.lines.map((l) => lineReply(l, g.storeName)),
+    children: g.lines.map((l) => lineReply(order, l, g.storeName)),
   }))
 }
 

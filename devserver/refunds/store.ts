@@ -6,7 +6,7 @@
  */
 import type { State } from '../state'
 import { yuan } from '../catalogue/data'
-import { formatTime, lineOf, ordersOf, ORDER_STATUS, type OrderStore, type StoredLine, type StoredOrder } from '../orders/store'
+import { formatTime, lineOf, ordersOf, ORDER_STATUS, refundableOn, type OrderStore, type StoredLine, type StoredOrder } from '../orders/store'
 
 export const REFUND_TYPE = { refund: 0, returnRefund: 10, exchange: 20 } as const
 export type RefundType = (typeof REFUND_TYPE)[keyof typeof REFUND_TYPE]
@@ -74,10 +74,12 @@ export interface NewCase {
 type Outcome = { ok: true; refundCase: RefundCase } | { ok: false; errMsg: string }
 
 export const TEXT_CASE_UNKNOWN = '售后单不存在'
+export const MAX_REMARK_LENGTH = 150
+export const TEXT_REMARK_TOO_LONG = `具体原因不能超过${MAX_REMARK_LENGTH}个字`
 
-/** What is left to refund on a line: money and pieces not yet refunded nor held by an open case. */
-export function leftOn(line: StoredLine): { cents: number; count: number } {
-  return { cents: Math.max(0, line.goodsPriceCents * line.count - line.refundedCents), count: Math.max(0, line.count - line.refundedCount) }
+/** What is left to refund on a line: its share of the money paid and its pieces, not yet refunded nor held by an open case. */
+export function leftOn(order: StoredOrder, line: StoredLine): { cents: number; count: number } {
+  return refundableOn(order, line)
 }
 
 const OPEN_ORDER_STATUSES: number[] = [ORDER_STATUS.toShip, ORDER_STATUS.toReceive, ORDER_STATUS.done, ORDER_STATUS.partlyShipped]
@@ -108,7 +110,8 @@ export class RefundBook {
     if (type === REFUND_TYPE.returnRefund && order.status === ORDER_STATUS.toShip) return { ok: false, errMsg: '当前订单状态不能退货' }
     if (!REASONS.some((r) => r.id === input.reasonId)) return { ok: false, errMsg: '请选择原因' }
     if (!input.remark.trim()) return { ok: false, errMsg: '请填写具体原因' }
-    const left = leftOn(line)
+    if ([...input.remark.trim()].length > MAX_REMARK_LENGTH) return { ok: false, errMsg: TEXT_REMARK_TOO_LONG }
+    const left = leftOn(order, line)
     let amountCents = 0
     let count = 0
     if (type === REFUND_TYPE.refund) {
@@ -206,13 +209,14 @@ export class RefundBook {
 
   private moveTo(c: RefundCase, status: CaseStatus): void {
     c.status = status
-    const line = this.lineOfCase(c)
-    if (!line) return
+    const order = this.orders.find(c.buyerId, c.orderId)
+    const line = order ? lineOf(order, c.orderGoodsId) : undefined
+    if (!order || !line) return
     if (status === CASE_STATUS.rejected || status === CASE_STATUS.cancelled) {
       this.hold(line, c, -1)
       line.showRefundBtn = 1
     } else if (status === CASE_STATUS.finished) {
-      const left = leftOn(line)
+      const left = leftOn(order, line)
       line.showRefundBtn = left.cents > 0 || left.count > 0 ? 1 : 3
       // the case stays reachable from the order as "售后完成" when nothing is left
       if (line.showRefundBtn === 1) line.refundId = null

@@ -68,6 +68,22 @@ describe('product coupon pop-up', () => {
     expect([rows('coupon-unclaimed').length, rows('coupon-claimed').length]).toEqual([0, 1])
   })
 
+  it('never claims the next coupon on a quick second tap on the row just claimed', async () => {
+    const second = { ...unclaimed, id: 5002, couponId: 5002, amount: 50 }
+    await open({ couponListN: [unclaimed, second], couponListY: [], detail: DETAIL }, {
+      '/app/coupon/receive': ok(null),
+      '/app/coupon/listByProduct': ok({ couponListN: [second], couponListY: [{ ...unclaimed, id: 70009 }] }),
+    })
+    const underFinger = rows('coupon-unclaimed')[0]
+    await underFinger.trigger('click')
+    await underFinger.trigger('click')
+    await page.settle()
+    expect(page.requestsTo('/app/coupon/receive').map((r) => r.body)).toEqual([{ couponId: 5001 }])
+    // the row the finger was on leaves with its coupon: a late tap there reaches no other coupon
+    expect(underFinger.element.isConnected).toBe(false)
+    expect(rows('coupon-unclaimed').map((r) => r.text())).toEqual([expect.stringContaining('50')])
+  })
+
   it.each([
     ['a refusal with its message', refusal('您已领取过该优惠券'), ['您已领取过该优惠券']],
     ['a refusal without a message', refusal(''), ['领取失败，请稍后重试']],

@@ -237,6 +237,20 @@ describe('"支付"', () => {
     page.unmount()
   })
 
+  it.each([
+    ['no data', ok(null)],
+    ['data that is no record', ok('')],
+  ])('takes a calculation with %s as failed: no "¥0.00", and "支付" calculates again', async (_name, empty) => {
+    const page = await open({ replies: { '/app/order/amount/calculate': (_req, n) => (n === 1 ? empty : free) } })
+    expect(page.toasts()).toContain('订单金额计算失败，请稍后重试')
+    expect(page.text()).not.toContain('¥0.00')
+    await page.click('confirm-pay')
+    expect(page.toasts()).not.toContain('商品为空，先添加商品哦')
+    expect(calcBodies(page)).toHaveLength(2)
+    expect(page.requestsTo('/app/order/create')).toEqual([])
+    page.unmount()
+  })
+
   it('without priced goods shows "商品为空，先添加商品哦"', async () => {
     const page = await open({ goods: '', replies: { '/app/order/amount/calculate': calcReply(0, []) } })
     await page.click('confirm-pay')
