@@ -9,7 +9,7 @@ async function messages(filePath: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message)
 }
 
-const header = "import { setStorageSync } from '../platform'\nimport { STORAGE_KEYS } from '../storage-keys'\n"
+const header = "import { getStorageSync, setStorageSync } from '../platform'\nimport { STORAGE_KEYS } from '../storage-keys'\n"
 
 describe('lint', () => {
   it.each([
@@ -17,6 +17,10 @@ describe('lint', () => {
     ['a route in a template text', 'export const r = `pages/order/order/order?type=${1}`', 'ROUTES'],
     ['a storage key literal', "setStorageSync('goodsList', [])", 'STORAGE_KEYS'],
     ['a user key written outside the session', 'setStorageSync(STORAGE_KEYS.token, "t")', 'session module'],
+    ['a user key read outside the session', 'export const id = getStorageSync(STORAGE_KEYS.userId)', 'session module'],
+    ['the user record handed on by its key', 'export const keys = [STORAGE_KEYS.userInfo]', 'session module'],
+    ['a measure the home tab stores, read by a page', 'export const bar = Number(getStorageSync(STORAGE_KEYS.statusBar))', 'getDeviceMeasures'],
+    ['the safe-area key of the home tab', 'export const inset = getStorageSync(STORAGE_KEYS.safeBottom)', 'getDeviceMeasures'],
     ['a mutation named by its text', "declare const store: { commit(n: string): void }\nstore.commit('SET_CONFIG')", 'mutation-types'],
   ])('refuses %s in src/', async (_name, code, hint) => {
     const found = await messages('src/utils/probe.ts', header + code)
@@ -26,6 +30,8 @@ describe('lint', () => {
 
   it.each([
     ['the session writing the token', 'src/session/probe.ts', 'setStorageSync(STORAGE_KEYS.token, "t")'],
+    ['the session reading the user record', 'src/session/probe.ts', 'export const u = getStorageSync(STORAGE_KEYS.userInfo)'],
+    ['the home tab storing its measures', 'src/pages/tabBar/index/screen-measures.ts', 'setStorageSync(STORAGE_KEYS.safeBottom, 34)'],
     ['a named key of another fact', 'src/utils/probe.ts', 'setStorageSync(STORAGE_KEYS.goodsList, [])'],
     ['a test naming a route as text', 'src/utils/probe.test.ts', "export const r = '/pages/mine/login/login'"],
   ])('allows %s', async (_name, file, code) => {
