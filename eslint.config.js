@@ -41,8 +41,17 @@ const userKeyRule = { selector: userKeyUse, message: 'Only the session module (s
 const measureKeyUse = 'MemberExpression[object.name="STORAGE_KEYS"][property.name=/^(statusBar|customBar|safeTop|safeBottom)$/]'
 const measureKeyRule = { selector: measureKeyUse, message: 'Take the device measures from getDeviceMeasures() of src/platform, not from the keys the home tab stores.' }
 const MEASURE_OWNER = 'src/pages/tabBar/index/screen-measures.ts'
-const oneWriter = { 'no-restricted-syntax': ['error', ...namedOnceSelectors, userKeyRule, measureKeyRule] }
-const measureOwner = { 'no-restricted-syntax': ['error', ...namedOnceSelectors, userKeyRule] }
+/* Every price text with "¥" comes from the money module (src/utils/money.ts). */
+const YEN_MESSAGE = 'Build price texts with the money module (src/utils/money.ts): yuanText, yuanAsGiven, centsYuanText, YEN.'
+const handBuiltYen = [
+  { selector: 'Literal[value=/¥/]', message: YEN_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/¥/]', message: YEN_MESSAGE },
+]
+const templateYen = { 'vue/no-restricted-syntax': ['error', { selector: 'VText[value=/¥/]', message: YEN_MESSAGE }, { selector: 'VLiteral[value=/¥/]', message: YEN_MESSAGE }, ...handBuiltYen] }
+const MONEY_OWNER = 'src/utils/money.ts'
+const oneWriter = { 'no-restricted-syntax': ['error', ...namedOnceSelectors, userKeyRule, measureKeyRule, ...handBuiltYen] }
+const measureOwner = { 'no-restricted-syntax': ['error', ...namedOnceSelectors, userKeyRule, ...handBuiltYen] }
+const moneyOwner = { 'no-restricted-syntax': ['error', ...namedOnceSelectors, userKeyRule, measureKeyRule] }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.devdata/**', 'coverage/**'] },
@@ -64,8 +73,10 @@ export default tseslint.config(
   },
   // tests may look at storage and the network directly
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**', 'src/**/*.test.ts'], rules: platformOnly },
-  { files: ['src/**/*.{ts,vue}'], ignores: ['src/routes.ts', 'src/pages.ts', 'src/storage-keys.ts', 'src/platform/**', 'src/session/**', 'src/**/*.test.ts', MEASURE_OWNER], rules: oneWriter },
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/routes.ts', 'src/pages.ts', 'src/storage-keys.ts', 'src/platform/**', 'src/session/**', 'src/**/*.test.ts', MEASURE_OWNER, MONEY_OWNER], rules: oneWriter },
   { files: [MEASURE_OWNER], rules: measureOwner },
+  { files: [MONEY_OWNER], rules: moneyOwner },
+  { files: ['src/**/*.vue'], rules: templateYen },
   { files: ['src/session/**/*.ts'], ignores: ['src/**/*.test.ts'], rules: namedOnce },
   { files: ['tests/**', 'scripts/**', 'devserver/**', 'build/**'], rules: { 'no-console': 'off' } },
 )

@@ -6,6 +6,9 @@
 
 export type Amount = number | string | null | undefined
 
+/** The yuan sign, for a layout that sets it apart from the amount; every other price text comes from the helpers below. */
+export const YEN = '¥'
+
 function missing(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
@@ -29,7 +32,7 @@ export function priceText(value: unknown, options: PriceTextOptions = {}): strin
 /** "¥" and the amount; the empty text when there is no usable amount. */
 export function yuanText(value: unknown, decimals = 2): string {
   const text = priceText(value, { decimals })
-  return text && '¥' + text
+  return text && YEN + text
 }
 
 /** A promotion price counts when it is present and not zero. */
@@ -86,15 +89,15 @@ export function salePrice(goods: { price?: unknown; promotionPrice?: unknown } |
 /** The sale price as price texts: "¥" and two decimals; each empty when there is no usable amount. */
 export function saleYuanText(goods: { price?: unknown; promotionPrice?: unknown } | null | undefined): SalePrice {
   const { shown, struck } = salePrice(goods)
-  return { shown: shown && '¥' + shown, struck: struck && '¥' + struck }
+  return { shown: shown && YEN + shown, struck: struck && YEN + struck }
 }
 
 /** "¥" before an amount or a price span as the server wrote it ("¥" alone when there is none). */
 export function yuanAsGiven(value: unknown): string {
-  return '¥' + (value === undefined || value === null ? '' : String(value))
+  return YEN + (value === undefined || value === null ? '' : String(value))
 }
 
 /** Whole cents written as "¥" and yuan with two decimals. */
 export function centsYuanText(cents: number): string {
-  return '¥' + centsText(cents)
+  return YEN + centsText(cents)
 }

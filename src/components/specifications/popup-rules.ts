@@ -5,7 +5,7 @@
  */
 import type { Id } from '../../api/types'
 import type { SkuRow } from '../../utils/sku'
-import { centsText, hasPromotionPrice, timesCents } from '../../utils/money'
+import { centsYuanText, hasPromotionPrice, timesCents, yuanAsGiven } from '../../utils/money'
 import { oneLineBasket, type BasketGroup, type BasketLine } from '../../services/checkout-basket'
 
 export type PopupVariant = 'cart' | 'signIn'
@@ -92,8 +92,8 @@ export function shownName(sku: SkuRow | PopupGoods): string {
 export function shownPrice(variant: PopupVariant, sku: SkuRow | PopupGoods, options: { incomplete: boolean; goods: PopupGoods; count: number }): string {
   if (variant === 'signIn') {
     if (!hasPromotionPrice(sku.promotionPrice)) return ''
-    return '¥' + (options.count === 1 ? String(sku.promotionPrice) : centsText(timesCents(sku.promotionPrice as number, options.count)))
+    return options.count === 1 ? yuanAsGiven(sku.promotionPrice) : centsYuanText(timesCents(sku.promotionPrice as number, options.count))
   }
-  if (options.incomplete) return '¥' + (options.goods.priceRange ?? '')
-  return '¥' + (hasPromotionPrice(sku.promotionPrice) ? sku.promotionPrice : (sku.price ?? ''))
+  if (options.incomplete) return yuanAsGiven(options.goods.priceRange)
+  return yuanAsGiven(hasPromotionPrice(sku.promotionPrice) ? sku.promotionPrice : sku.price)
 }
