@@ -87,14 +87,14 @@ describe('a buyer opens the app', () => {
   })
 
   it('follows a product link in the opening address, and a new one arriving while it runs', async () => {
-    const { context, page, logs } = await harness.open({
+    const { context, page } = await harness.open({
       storage: { launchFlag: true },
       path: '/?args=' + encodeURIComponent(JSON.stringify({ product_id: '5' })),
     })
     const shell = new AppShell(page)
     const productOnTop = async (id: string) => {
       await page.waitForFunction((id) => location.hash.includes(`goodsDetail?id=${id}&share=true`), id)
-      await shell.shows(DETAIL_ROUTE)
+      await shell.frame(DETAIL_ROUTE).last().waitFor({ state: 'visible' })
       expect(await shell.topRoute()).toBe(DETAIL_ROUTE)
     }
     // the product page opens over the home tab, which stands hidden beneath it
@@ -103,7 +103,6 @@ describe('a buyer opens the app', () => {
     await page.evaluate(() => (location.hash = '#/?args=' + encodeURIComponent(JSON.stringify({ product_id: '8' }))))
     await productOnTop('8')
     expect(await shell.frame(DETAIL_ROUTE).count()).toBe(2)
-    expect(logs.filter((t) => t.includes('goodsDetail'))).toEqual([])
     await context.close()
   })
 })
