@@ -41,13 +41,13 @@ const userKeyRule = { selector: userKeyUse, message: 'Only the session module (s
 const measureKeyUse = 'MemberExpression[object.name="STORAGE_KEYS"][property.name=/^(statusBar|customBar|safeTop|safeBottom)$/]'
 const measureKeyRule = { selector: measureKeyUse, message: 'Take the device measures from getDeviceMeasures() of src/platform, not from the keys the home tab stores.' }
 const MEASURE_OWNER = 'src/pages/tabBar/index/screen-measures.ts'
-/* Every price text with "¥" comes from the money module (src/utils/money.ts). */
-const YEN_MESSAGE = 'Build price texts with the money module (src/utils/money.ts): yuanText, yuanAsGiven, centsYuanText, YEN.'
+/* Every price text with "¥" (or the full-width "￥") comes from the money module (src/utils/money.ts). */
+const YEN_MESSAGE = 'Build price texts with the money module (src/utils/money.ts): yuanText, yuanAsGiven, centsYuanText, YEN, WIDE_YEN.'
 const handBuiltYen = [
-  { selector: 'Literal[value=/¥/]', message: YEN_MESSAGE },
-  { selector: 'TemplateElement[value.raw=/¥/]', message: YEN_MESSAGE },
+  { selector: 'Literal[value=/[¥￥]/]', message: YEN_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/[¥￥]/]', message: YEN_MESSAGE },
 ]
-const templateYen = { 'vue/no-restricted-syntax': ['error', { selector: 'VText[value=/¥/]', message: YEN_MESSAGE }, { selector: 'VLiteral[value=/¥/]', message: YEN_MESSAGE }, ...handBuiltYen] }
+const templateYen = { 'vue/no-restricted-syntax': ['error', { selector: 'VText[value=/[¥￥]/]', message: YEN_MESSAGE }, { selector: 'VLiteral[value=/[¥￥]/]', message: YEN_MESSAGE }, ...handBuiltYen] }
 const MONEY_OWNER = 'src/utils/money.ts'
 const oneWriter = { 'no-restricted-syntax': ['error', ...namedOnceSelectors, userKeyRule, measureKeyRule, ...handBuiltYen] }
 const measureOwner = { 'no-restricted-syntax': ['error', ...namedOnceSelectors, userKeyRule, ...handBuiltYen] }

@@ -8,6 +8,8 @@ export type Amount = number | string | null | undefined
 
 /** The yuan sign, for a layout that sets it apart from the amount; every other price text comes from the helpers below. */
 export const YEN = '¥'
+/** The full-width yuan sign some cards and rows show. */
+export const WIDE_YEN = '￥'
 
 function missing(value: unknown): boolean {
   return value === undefined || value === null || value === ''
@@ -90,6 +92,22 @@ export function salePrice(goods: { price?: unknown; promotionPrice?: unknown } |
 export function saleYuanText(goods: { price?: unknown; promotionPrice?: unknown } | null | undefined): SalePrice {
   const { shown, struck } = salePrice(goods)
   return { shown: shown && YEN + shown, struck: struck && YEN + struck }
+}
+
+/** The amount a buyer pays as it was given: the promotion price when set, else the price. */
+export function saleAmount(goods: { price?: unknown; promotionPrice?: unknown } | null | undefined): unknown {
+  return hasPromotionPrice(goods?.promotionPrice) ? goods?.promotionPrice : goods?.price
+}
+
+/** "￥" and the amount with two decimals; the empty text when there is no usable amount. */
+export function wideYuanText(value: unknown): string {
+  const text = priceText(value)
+  return text && WIDE_YEN + text
+}
+
+/** "￥" before a text as it is given ("￥" alone when there is none). */
+export function wideYuanAsGiven(value: unknown): string {
+  return WIDE_YEN + (value === undefined || value === null ? '' : String(value))
 }
 
 /** "¥" before an amount or a price span as the server wrote it ("¥" alone when there is none). */

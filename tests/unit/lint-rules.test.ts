@@ -23,6 +23,7 @@ describe('lint', () => {
     ['the safe-area key of the home tab', 'export const inset = getStorageSync(STORAGE_KEYS.safeBottom)', 'getDeviceMeasures'],
     ['a "¥" joined to an amount by hand', "declare const amount: string\nexport const t = '¥' + amount", 'money module'],
     ['a "¥" in a template text', 'declare const amount: string\nexport const t = `¥${amount}`', 'money module'],
+    ['a full-width "￥" joined by hand', "declare const amount: string\nexport const t = '￥' + amount", 'money module'],
     ['a mutation named by its text', "declare const store: { commit(n: string): void }\nstore.commit('SET_CONFIG')", 'mutation-types'],
   ])('refuses %s in src/', async (_name, code, hint) => {
     const found = await messages('src/utils/probe.ts', header + code)
@@ -34,6 +35,7 @@ describe('lint', () => {
     ['a "¥" written before a mustache', '<template><span>¥{{ amount }}</span></template>'],
     ['a "¥" joined in a template expression', "<template><span>{{ '¥' + amount }}</span></template>"],
     ['a "¥" in a bound attribute', '<template><span :title="`¥${amount}`">x</span></template>'],
+    ['a full-width "￥" as a static prop', '<template><GoodsRow yen="￥" /></template>'],
   ])('refuses %s in a component', async (_name, template) => {
     const found = await messages('src/components/Probe.vue', template + "\n<script lang=\"ts\">\nexport default { props: ['amount'] }\n</script>\n")
     expect(found).toHaveLength(1)

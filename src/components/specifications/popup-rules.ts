@@ -5,7 +5,7 @@
  */
 import type { Id } from '../../api/types'
 import type { SkuRow } from '../../utils/sku'
-import { centsYuanText, hasPromotionPrice, timesCents, yuanAsGiven } from '../../utils/money'
+import { centsYuanText, hasPromotionPrice, timesCents, yuanAsGiven, saleAmount } from '../../utils/money'
 import { oneLineBasket, type BasketGroup, type BasketLine } from '../../services/checkout-basket'
 
 export type PopupVariant = 'cart' | 'signIn'
@@ -95,5 +95,5 @@ export function shownPrice(variant: PopupVariant, sku: SkuRow | PopupGoods, opti
     return options.count === 1 ? yuanAsGiven(sku.promotionPrice) : centsYuanText(timesCents(sku.promotionPrice as number, options.count))
   }
   if (options.incomplete) return yuanAsGiven(options.goods.priceRange)
-  return yuanAsGiven(hasPromotionPrice(sku.promotionPrice) ? sku.promotionPrice : sku.price)
+  return yuanAsGiven(saleAmount(sku))
 }

@@ -1,5 +1,5 @@
 /* The texts and small decisions of the product page's sections, from the goods record and its rows. */
-import { hasPromotionPrice, priceText, yuanText, YEN } from '../../../utils/money'
+import { hasPromotionPrice, priceText, yuanText, YEN, saleAmount, wideYuanAsGiven } from '../../../utils/money'
 import { favourCount } from '../../../utils/filters'
 
 type Fields = Record<string, any>
@@ -76,11 +76,11 @@ export function stripName(name: unknown): string {
 
 /** A same-city card: its price (the list price when it has no promotion), the struck price and the distance. */
 export function sameCityTexts(row: Fields): { price: string; struck: string; distance: string } {
-  const shown = hasPromotionPrice(row.promotionPrice) ? row.promotionPrice : row.price
+  const shown = saleAmount(row)
   const km = Number(row.distance)
   return {
-    price: '￥' + priceText(shown),
-    struck: '￥' + priceText(row.price),
+    price: wideYuanAsGiven(priceText(shown)),
+    struck: wideYuanAsGiven(priceText(row.price)),
     distance: isSet(row.distance) && Number.isFinite(km) ? km.toFixed(1) + 'km' : '',
   }
 }
