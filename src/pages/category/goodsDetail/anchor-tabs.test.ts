@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { androidJump, emptySizes, recommendTop, tabAfterScroll, tabAfterSection, type Sizes } from './anchor-tabs'
+import { androidJump, emptySizes, measureSections, recommendTop, sectionBox, tabAfterScroll, tabAfterSection, type Sizes } from './anchor-tabs'
 
 const measured: Sizes = [
   { top: 0, height: 600 },
@@ -44,5 +44,21 @@ describe('anchor tabs', () => {
   it('computes the end section top as a sum of three heights', () => {
     expect(recommendTop(measured, 2500)).toBe(3500)
     expect(recommendTop(emptySizes(), 0)).toBe(0)
+  })
+})
+
+describe('section boxes', () => {
+  const at = (top: number, offsetHeight?: number) => ({ getBoundingClientRect: () => ({ top }), offsetHeight })
+
+  it('measures a section from the scroll area\'s content top, and nothing while either is missing', () => {
+    // the area starts 60 px down the screen and has scrolled 400 px; the section shows 140 px down
+    expect(sectionBox(at(140, 300), { ...at(60), scrollTop: 400 })).toEqual({ top: 480, height: 300 })
+    expect(sectionBox(undefined, { ...at(60), scrollTop: 400 })).toBeNull()
+    expect(sectionBox(at(140, 300), null)).toBeNull()
+  })
+
+  it('measures the first three sections by their refs and leaves the end section to be computed', () => {
+    const tops: Record<string, number> = { productItem: 0, evaluateItem: 900, detailItem: 1500 }
+    expect(measureSections((ref) => (ref in tops ? { top: tops[ref], height: 10 } : null))).toEqual([{ top: 0, height: 10 }, { top: 900, height: 10 }, { top: 1500, height: 10 }, null])
   })
 })

@@ -73,3 +73,38 @@ export function androidJump(k: number, sizes: Sizes, scrollTop: number): { curre
   const size = sizes[k]
   return { current: k, scrollTop: size ? size.top + JUMP_MARGIN : scrollTop }
 }
+
+/** What a section box is measured from: the section element and the page's scroll area. */
+export interface Boxed {
+  getBoundingClientRect(): { top: number }
+  offsetHeight?: number
+}
+export interface ScrollArea {
+  getBoundingClientRect(): { top: number }
+  scrollTop: number
+}
+
+/** A section's top within the scroll area's content, and its height; null while either is missing. */
+export function sectionBox(el: Boxed | null | undefined, area: ScrollArea | null | undefined): Required<SectionSize> | null {
+  if (!el || !area) return null
+  return { top: el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop, height: el.offsetHeight ?? 0 }
+}
+
+/** The measured tops of the first three sections; the end section's top is computed later. */
+export function measureSections(boxOf: (ref: (typeof NAVS)[number]['ref']) => SectionSize | null): Sizes {
+  return [0, 1, 2].map((k) => boxOf(NAVS[k].ref)).concat([null])
+}
+
+/**
+ * "ios": watches the sections appearing and disappearing and hands on the tab each change makes
+ * current; `scrollingUp` says whether the last scroll moved the content up. Null without an observer.
+ */
+export function watchSections(sections: readonly (Element | null | undefined)[], scrollingUp: () => boolean, onTab: (k: number) => void): IntersectionObserver | null {
+  if (typeof IntersectionObserver === 'undefined') return null
+  const observer = new IntersectionObserver((entries) => {
+    const direction = scrollingUp() ? 'up' : 'down'
+    for (const entry of entries) onTab(tabAfterSection(Number((entry.target as HTMLElement).dataset.section), entry.isIntersecting, direction))
+  })
+  for (const el of sections) if (el) observer.observe(el)
+  return observer
+}

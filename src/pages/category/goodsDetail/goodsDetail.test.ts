@@ -96,6 +96,16 @@ describe('product page', () => {
     expect(page.query()).toEqual({ level: '1' })
   })
 
+  it.each([
+    ['the kept area and position', { cityId: 440300, cityName: '深圳市', location: '113.93,22.53' }, { intraCityId: '440300', coordinate: '113.93,22.53' }],
+    ['the empty texts before any is kept', {}, { intraCityId: '', coordinate: '' }],
+  ])('a same-city product asks its same-city list with %s', async (_, kept, sent) => {
+    // the store takes its first state from storage, as at a launch
+    for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, JSON.stringify(value))
+    page = await open({ storage: signedIn, query: { id: 501, localshop: '1' }, replies: replies({ '/app/goods/list': ok([]) }) })
+    expect(page.requestsTo('/app/goods/list')[0].query).toMatchObject({ categoryId: '101', ...sent })
+  })
+
   it('toggles the favourite heart and reloads the record', async () => {
     let marked = false
     page = await open({
