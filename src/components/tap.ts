@@ -20,8 +20,11 @@ function press(e: KeyboardEvent): void {
 }
 
 function apply(el: HTMLElement, binding: DirectiveBinding<string | undefined>): void {
-  if (typeof binding.value === 'string' && binding.value) el.setAttribute('aria-label', binding.value)
-  else if (binding.oldValue) el.removeAttribute('aria-label')
+  if (typeof binding.value === 'string' && binding.value) {
+    el.setAttribute('aria-label', binding.value)
+    // an empty alt says the picture is decoration, which a button is not
+    if (el instanceof HTMLImageElement) el.alt = binding.value
+  } else if (binding.oldValue) el.removeAttribute('aria-label')
   if (binding.modifiers.hit) el.classList.add('tv-hit')
 }
 
