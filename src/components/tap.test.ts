@@ -36,6 +36,11 @@ describe('v-tap', () => {
     expect(onInner).toHaveBeenCalledTimes(1)
   })
 
+  it('names a picture that is a button by its alt as well, since an empty alt marks decoration', () => {
+    const wrapper = mount(defineComponent({ render: () => withDirectives(h('img', { alt: '', src: 'banner.png' }), [[vTap, '查看活动']]) }))
+    expect([wrapper.attributes('alt'), wrapper.attributes('role'), wrapper.attributes('aria-label')]).toEqual(['查看活动', 'button', '查看活动'])
+  })
+
   it('leaves a real button as it is and lets its text name it', () => {
     const { el } = tapped('button', undefined)
     expect([el.getAttribute('role'), el.hasAttribute('tabindex'), el.hasAttribute('aria-label')]).toEqual([null, false, false])
