@@ -252,3 +252,19 @@ export function quitApp(): boolean {
   }
   return false
 }
+
+/**
+ * Calls `listener` when the network comes or goes; returns the function that stops it. Pages that
+ * failed to load their record take the way back online as their cue to try again.
+ */
+export function onNetworkStatusChange(listener: (status: { isConnected: boolean }) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined
+  const online = () => listener({ isConnected: true })
+  const offline = () => listener({ isConnected: false })
+  window.addEventListener('online', online)
+  window.addEventListener('offline', offline)
+  return () => {
+    window.removeEventListener('online', online)
+    window.removeEventListener('offline', offline)
+  }
+}

@@ -39,6 +39,7 @@ function fields(extra: Partial<DetailFields> = {}): DetailFields {
     pageIndex: 1,
     status: 'more',
     previewFlag: true,
+    recordFailed: false,
     ...extra,
   }
 }
@@ -119,6 +120,31 @@ describe('product page loads', () => {
     oldPics.resolve(rows(6))
     await flush()
     expect(page.detailImgList.map((r) => r.img)).toEqual(['/d/100.svg', '/d/101.svg'])
+  })
+
+  it.each([
+    ['a transport failure', (c: any) => c.reject(new TypeError('request:fail Failed to fetch'))],
+    ['a reply without a record', (c: any) => c.resolve(null)],
+  ])('marks the record failed after %s while none stands, and clears the mark once one comes', async (_name, fail) => {
+    const { api, pending } = scriptedApi()
+    const page = fields({ detail: {} })
+    const loader = new DetailLoader(viewOf(page), api, sources())
+    void loader.refresh()
+    fail(pending('getGoodsDetail')[0])
+    await flush()
+    expect(page.recordFailed).toBe(true)
+    expect(page.detail).toEqual({})
+    void loader.refresh()
+    pending('getGoodsDetail')[1].resolve({ id: 11, categoryId: 5, banner: [] })
+    await flush()
+    expect(page.recordFailed).toBe(false)
+    expect(page.detail.id).toBe(11)
+    // a later failure leaves the record that stands, unmarked
+    void loader.refresh()
+    pending('getGoodsDetail')[2].reject(new TypeError('request:fail Failed to fetch'))
+    await flush()
+    expect(page.recordFailed).toBe(false)
+    expect(page.detail.id).toBe(11)
   })
 
   it('drops a coupon summary that belongs to a superseded record, and one whose code is not "200"', async () => {

@@ -60,6 +60,8 @@ export interface DetailFields {
   pageIndex: number
   status: 'more' | 'loading' | 'noMore'
   previewFlag: boolean
+  /** The product's record could not be fetched, and none stands on the page. */
+  recordFailed: boolean
 }
 
 /** What the loads read of the page: the goods, whether it is a same-city product, whether pictures start again. */
@@ -192,13 +194,25 @@ export class DetailLoader {
       res = await record
     } catch (e) {
       this.src.log('goods record failed', e)
+      if (gen === this.recordGen && !this.hasRecord()) this.view.take({ recordFailed: true })
       return
     }
     if (gen !== this.recordGen) return
+    if (!isRecordReply(res.data)) {
+      this.src.log('goods record without data', res)
+      if (!this.hasRecord()) this.view.take({ recordFailed: true })
+      return
+    }
+    this.view.take({ recordFailed: false })
     this.record = withVideoSlot(res.data)
     this.view.take({ detail: this.record })
     this.hooks.onRecord?.(this.record)
     this.afterRecord(gen)
+  }
+
+  /** Whether a record of the product stands on the page. */
+  private hasRecord(): boolean {
+    return isRecordReply(this.record) && Object.keys(this.record).length > 0
   }
 
   private restartPictures(): void {
@@ -268,4 +282,9 @@ export class DetailLoader {
       this.src.log('address failed', e)
     }
   }
+}
+
+/** A reply's data that is a record of the product. */
+function isRecordReply(data: unknown): data is Record<string, any> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
 }

@@ -96,3 +96,8 @@ export function bannerPictures(detail: Fields, tapped: number): { urls: string[]
   const skip = detail.videoUrl ? 1 : 0
   return { urls: banner.slice(skip).map((b) => String(b.img ?? '')), current: Math.max(0, tapped - skip) }
 }
+
+/** Whether `detail` is a record of the product, not the empty one the page starts with. */
+export function hasProductRecord(detail: Fields | null | undefined): boolean {
+  return isSet(detail?.id) || isSet(detail?.name)
+}
