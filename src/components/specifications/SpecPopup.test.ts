@@ -47,6 +47,15 @@ async function tap(el: { trigger(name: string): Promise<void> }) {
 const chosen = () => chips().filter((c) => c.attributes('data-chosen') === '1').map((c) => c.text())
 
 describe('the cart\'s SKU pop-up', () => {
+  it('closes from its named close control and sends nothing', async () => {
+    await openCartPopup()
+    const close = popup().find('[data-testid="sku-close"]')
+    expect(close.attributes('aria-label')).toBe('关闭')
+    await tap(close)
+    expect(popup().exists()).toBe(false)
+    expect(page.requestsTo('/app/shoppingCart/update')).toEqual([])
+  })
+
   it('opens on the line\'s attribute chip with the line\'s values chosen, and sends nothing when they stay', async () => {
     await openCartPopup()
     expect(page.requestsTo('/app/sku/listBySpu').map((r) => r.body)).toEqual([{ spuId: 10 }])

@@ -210,6 +210,18 @@ describe('product page without its record', () => {
 describe('product page SKU selector', () => {
   const chip = (p: MountedPage, text: string) => p.wrapper.findAll('[data-testid="sku-value"]').find((c) => c.text() === text)!
 
+  it('closes from its own close control, leaving the product page where it was', async () => {
+    page = await open({ storage: signedIn })
+    await page.click('bar-buy')
+    expect(subWindowShown('product_specifications')).toBe(true)
+    const close = page.find('sku-close')
+    expect(close.attributes('aria-label')).toBe('关闭')
+    await close.trigger('click')
+    await page.settle()
+    expect(subWindowShown('product_specifications')).toBe(false)
+    expect(page.route()).toBe(ROUTES.goodsDetail.slice(1))
+  })
+
   it('opens on the page\'s own channel, starts from the record and buys the chosen SKU', async () => {
     page = await open({ storage: signedIn })
     await page.click('bar-buy')
