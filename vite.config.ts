@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { postcssRpx, rpxToVw } from './build/rpx.ts'
+import { convertStyleText, postcssRpx } from './build/rpx.ts'
 import { precompress } from './build/precompress.ts'
+import { contrastColour, postcssContrast } from './build/contrast.ts'
 import { contentSecurityPolicyPlugin, postcssLocalFonts } from './build/csp.ts'
 import { compileHints } from './build/compile-hints.ts'
 import { inlineEntryCss } from './build/inline-entry-css.ts'
 
-/** Static rpx lengths in template style attributes are converted like those in style sheets. */
+/** Static lengths in template style attributes are converted like those in style sheets. */
 function templateRpx() {
   return {
     name: 'tovrin-template-rpx',
@@ -15,8 +16,8 @@ function templateRpx() {
     transform(code: string, id: string) {
       if (!id.endsWith('.vue')) return null
       const end = code.indexOf('</template>')
-      if (end < 0 || !code.slice(0, end).includes('rpx')) return null
-      const head = code.slice(0, end).replace(/(\sstyle="[^"]*")/g, (attr) => rpxToVw(attr))
+      if (end < 0 || !/\sstyle="/.test(code.slice(0, end))) return null
+      const head = code.slice(0, end).replace(/(\sstyle=")([^"]*)"/g, (_, open: string, text: string) => `${open}${convertStyleText(text, contrastColour)}"`)
       return { code: head + code.slice(end), map: null }
     },
   }
@@ -51,7 +52,7 @@ export default defineConfig({
   base: './',
   plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssContrast(), postcssLocalFonts()] } },
   // every browser the app supports preloads modules itself
   build: {
     target: 'es2020',

@@ -158,9 +158,9 @@ export const routes: RouteSettings[] = [
 /** The product page's pop-up sub-windows, shown and hidden by id. */
 export const subWindows: Record<string, SubWindowSettings[]> = {
   'pages/category/goodsDetail/goodsDetail': [
-    { id: 'product_specifications', path: 'pages/category/app-specifications/app-specifications', width: '100%', height: '100%', background: 'transparent' },
-    { id: 'coupon_list', path: 'pages/category/app-coupon-list/app-coupon-list', width: '100%', height: '100%', background: 'transparent' },
-    { id: 'app_share', path: 'pages/category/app-share/app-share', width: '100%', height: '120px', bottom: '0px', background: 'transparent' },
+    { id: 'product_specifications', path: 'pages/category/app-specifications/app-specifications', width: '100%', height: '100%', background: 'transparent', title: '选择规格' },
+    { id: 'coupon_list', path: 'pages/category/app-coupon-list/app-coupon-list', width: '100%', height: '100%', background: 'transparent', title: '优惠券' },
+    { id: 'app_share', path: 'pages/category/app-share/app-share', width: '100%', height: '120px', bottom: '0px', background: 'transparent', title: '分享' },
   ],
 }
 

@@ -39,6 +39,8 @@ export interface SubWindowSettings {
   height: string
   bottom?: string
   background: string
+  /** The pop-up's name, read out when it opens. */
+  title?: string
 }
 
 export interface TitleBarButton {

@@ -1,6 +1,8 @@
 /* Toast, modal, loading, tab-bar badges and the title, drawn with Vant. */
 import { host } from './host/state'
+import { nextTick } from 'vue'
 import { loadOnce } from './load-once'
+import { holdModal } from './modal'
 
 type VantToast = typeof import('./feedback-vant')
 type VantDialog = typeof import('./feedback-dialog')
@@ -39,6 +41,23 @@ export interface ToastOptions {
   image?: string
   duration?: number
   mask?: boolean
+  /** A failure: read out at once (role=alert); an "error" icon says the same. */
+  alert?: boolean
+}
+
+/*
+ * The drawn toast is a pop-up Vant marks as a focusable dialog; it is made a live region instead,
+ * so a screen reader reads each toast as it shows: role=status, or role=alert for a failure.
+ */
+function liveToasts(urgent: boolean): void {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+      el.removeAttribute('tabindex')
+      el.setAttribute('role', urgent ? 'alert' : 'status')
+      el.setAttribute('aria-live', urgent ? 'assertive' : 'polite')
+      el.setAttribute('aria-atomic', 'true')
+    }
+  })
 }
 
 export function showToast(options: ToastOptions | string): void {
@@ -48,6 +67,7 @@ export function showToast(options: ToastOptions | string): void {
   void withToast((v) => {
     if (o.icon === 'loading') v.showLoadingToast({ message: o.title, duration, forbidClick: !!o.mask })
     else v.showToast({ message: o.title, icon, duration, forbidClick: !!o.mask, className: 'tv-toast' })
+    liveToasts(!!o.alert || o.icon === 'error')
   }, icon !== undefined)
 }
 
@@ -56,7 +76,10 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  void withToast((v) => v.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true }))
+  void withToast((v) => {
+    v.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
+    liveToasts(false)
+  })
 }
 
 export function hideLoading(): void {
@@ -80,20 +103,44 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor ?? '#9b180e',
+    // Escape and Back are the platform's (see modal.ts): Back closes the dialog, it does not also leave the page
+    closeOnPopstate: false,
+    keyboardEnabled: false,
   }
   const v = await withDialog((m) => m)
+  const shown =
+    options.showCancel === false
+      ? v.showDialog(common)
+      : v.showConfirmDialog({
+          ...common,
+          cancelButtonText: options.cancelText ?? '取消',
+          cancelButtonColor: options.cancelColor,
+        })
+  const release = holdDialog(options.title || options.content || '')
   try {
-    if (options.showCancel === false) await v.showDialog(common)
-    else
-      await v.showConfirmDialog({
-        ...common,
-        cancelButtonText: options.cancelText ?? '取消',
-        cancelButtonColor: options.cancelColor,
-      })
+    await shown
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    void release.then((r) => r())
   }
+}
+
+/** The open dialog as a modal: Escape and Back press its cancel button, or its only button. */
+async function holdDialog(name: string): Promise<() => void> {
+  // the dialog is drawn in the flush after the call that opened it
+  await nextTick()
+  return nextTick(() => {
+    const dialogs = document.querySelectorAll<HTMLElement>('.van-dialog')
+    const el = [...dialogs].reverse().find((d) => d.style.display !== 'none')
+    if (!el) return () => undefined
+    // Vant names the dialog by its text in aria-labelledby, which takes ids
+    el.removeAttribute('aria-labelledby')
+    if (name) el.setAttribute('aria-label', name)
+    const press = () => (el.querySelector<HTMLElement>('.van-dialog__cancel') ?? el.querySelector<HTMLElement>('.van-dialog__confirm'))?.click()
+    return holdModal(el, press)
+  })
 }
 
 export function setTabBarBadge(options: { index: number; text: string }): void {

@@ -19,3 +19,4 @@ export { stopPullDownRefresh, startPullDownRefresh, pageScrollTo } from './host/
 export { rpx } from './units'
 export { afterPaint } from './timing'
 export { loadOnce } from './load-once'
+export { holdModal, closeTopModal } from './modal'

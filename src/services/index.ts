@@ -18,7 +18,7 @@ export function pageTo(record?: LinkRecord | null): void {
     (links) => links.pageTo(record),
     (error: unknown) => {
       logError('link router failed to load', error)
-      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none', alert: true })
     },
   )
 }

@@ -20,7 +20,7 @@ describe('a link tapped while the router cannot be fetched', () => {
   it('shows the network message, and the next tap loads the router and opens the link', async () => {
     const record = { type: 20, params: { params: { skuId: 3 } } }
     pageTo(record)
-    await vi.waitFor(() => expect(toasts).toEqual([{ title: '网络异常，请稍后重试！', icon: 'none' }]))
+    await vi.waitFor(() => expect(toasts).toEqual([{ title: '网络异常，请稍后重试！', icon: 'none', alert: true }]))
     expect(loads.opened).toEqual([])
     pageTo(record)
     await vi.waitFor(() => expect(loads.opened).toEqual([record]))

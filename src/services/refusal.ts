@@ -7,6 +7,6 @@ export { refusalText }
 /** Toasts `refusalText(error, fallback)` when it is not empty; returns the text shown. */
 export function showRefusal(error: unknown, fallback: string): string {
   const title = refusalText(error, fallback)
-  if (title) showToast({ title, icon: 'none' })
+  if (title) showToast({ title, icon: 'none', alert: true })
   return title
 }

@@ -116,8 +116,8 @@ describe('wx-request: the envelope decides', () => {
     for (const call of calls) await expect(call).rejects.toMatchObject({ name: 'TransportError' })
     expect(fetch).toHaveBeenCalledTimes(2)
     expect(vi.mocked(showToast).mock.calls).toEqual([
-      [{ title: '网络异常，请稍后重试！', icon: 'none' }],
-      [{ title: '网络异常，请稍后重试！', icon: 'none' }],
+      [{ title: '网络异常，请稍后重试！', icon: 'none', alert: true }],
+      [{ title: '网络异常，请稍后重试！', icon: 'none', alert: true }],
     ])
   })
 })

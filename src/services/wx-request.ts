@@ -45,7 +45,7 @@ export function wxRequest<T = unknown>(method: RequestMethod | '' | undefined, o
     },
     (error: unknown) => {
       log('fail:', error)
-      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none', alert: true })
       throw error
     },
   )

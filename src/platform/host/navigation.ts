@@ -10,6 +10,7 @@ import { showToast } from '../feedback'
 import { NETWORK_ERROR_TEXT } from '../http'
 import { host, createEntry, topEntry, callHook, type PageEntry } from './state'
 import { pageLoader } from './registry'
+import { closeTopModal } from '../modal'
 
 export interface NavResult {
   errMsg: string
@@ -53,18 +54,20 @@ async function makeEntry(api: string, url: string): Promise<PageEntry> {
     // offline, the code is not asked for at all: a browser keeps a failed module fetch as failed
     // for good, so asking now would keep the page from opening once the network is back
     if (isOffline()) {
-      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none', alert: true })
       fail(api, `page "${route}" did not load: the network is offline`)
     }
     try {
       component = (await loader()).default
     } catch (error) {
       // the page stays where it was; the next tap fetches the code again
-      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none', alert: true })
       fail(api, `page "${route}" did not load: ${String(error)}`)
     }
   }
-  return createEntry(route, query as Query, settings, component, pageTable().windowStyle.title)
+  // a tab page without a title of its own is called by its tab's name
+  const tabName = pageTable().tabBar.list.find((t) => t.pagePath === route)?.text
+  return createEntry(route, query as Query, settings, component, tabName ?? pageTable().windowStyle.title)
 }
 
 /**
@@ -211,6 +214,8 @@ export function navigationSettled(): Promise<void> {
 export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
   const top = topEntry()
   if (!top) return
+  // an open pop-up closes first
+  if (closeTopModal()) return
   if (callHook(top, 'onBackPress', { from }) === true) return
   if (top.settings.backLeaves || host.stack.length <= 1) return
   navigateBack({ delta: 1 }).catch(() => undefined)

@@ -295,3 +295,23 @@ describe('reach-bottom', () => {
     expect(reached()).toBe(2)
   })
 })
+
+describe('page titles and focus', () => {
+  it('names the document after the page on top, a tab page after its tab, and moves focus to the new page heading', async () => {
+    await setup([])
+    await reLaunch({ url: '/' + HOME })
+    await settle()
+    // the home tab draws its own title bar: its heading is for screen readers
+    expect(document.title).toBe('首页')
+    expect(document.activeElement?.tagName).not.toBe('H1')
+    await navigateTo({ url: '/' + DETAIL + '?id=1' })
+    await settle()
+    expect(document.title).toBe('商品详情')
+    const heading = document.querySelector<HTMLElement>('.tv-page[data-route="' + DETAIL + '"] h1')!
+    expect([document.activeElement, heading.textContent]).toEqual([heading, '商品详情'])
+    await switchTab({ url: '/' + ME })
+    await settle()
+    expect(document.title).toBe('我的')
+    expect(document.activeElement?.textContent).toBe('我的')
+  })
+})

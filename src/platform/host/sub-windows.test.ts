@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { fixturePage, mountHost, settle } from '../../../tests/support/host-fixture'
-import { navigateTo, reLaunch, getCurrentPages } from './navigation'
+import { navigateTo, reLaunch, getCurrentPages, pressBack } from './navigation'
 import { getPageContext } from './context'
 
 const DETAIL = 'pages/category/goodsDetail/goodsDetail'
@@ -15,7 +15,7 @@ const Selector = defineComponent({
     const ctx = getPageContext(this)!
     ctx.channel.on('getGoodsDetail', (goods: { id: string }) => heard.push(`${ctx.query.id}:${goods.id}`))
   },
-  render: () => h('div', { class: 'selector' }, 'selector'),
+  render: () => h('div', { class: 'selector' }, [h('button', { class: 'selector__close' }, '关闭')]),
 })
 
 let wrapper: VueWrapper | undefined
@@ -44,6 +44,32 @@ describe('sub-windows', () => {
     second.hideSubWindow('product_specifications')
     await settle()
     expect(document.querySelectorAll<HTMLElement>('[data-subwindow="product_specifications"]')[1].style.display).toBe('none')
+  })
+
+  it('is a named modal dialog that takes focus, and that Escape and then Back hide before the page is left', async () => {
+    wrapper = await mountHost({
+      'pages/tabBar/index/index': fixturePage('home', []),
+      [DETAIL]: fixturePage('detail', []),
+      'pages/category/app-specifications/app-specifications': Selector as never,
+    })
+    await reLaunch({ url: '/pages/tabBar/index/index' })
+    await navigateTo({ url: '/' + DETAIL + '?id=1' })
+    await settle()
+    const ctx = getPageContext(getCurrentPages()[1].$vm!)!
+    const el = document.querySelector<HTMLElement>('[data-subwindow="product_specifications"]')!
+    for (const close of [() => el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })), () => pressBack()]) {
+      ctx.showSubWindow('product_specifications')
+      await settle()
+      expect([el.getAttribute('role'), el.getAttribute('aria-modal'), el.getAttribute('aria-label')]).toEqual(['dialog', 'true', '选择规格'])
+      expect(el.contains(document.activeElement)).toBe(true)
+      close()
+      await settle()
+      expect(ctx.subWindows.product_specifications).toBe(false)
+      expect(getCurrentPages()).toHaveLength(2)
+    }
+    pressBack()
+    await settle()
+    expect(getCurrentPages()).toHaveLength(1)
   })
 
   it('declares the share pop-up over the bottom 120 px only', async () => {
