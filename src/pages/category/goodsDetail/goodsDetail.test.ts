@@ -181,6 +181,18 @@ describe('product page', () => {
   })
 })
 
+describe('product page icons', () => {
+  it.each([
+    ['a favourite', '1', 'currentColor'],
+    ['another product', '0', 'none'],
+  ])('draws the bar\'s three buttons with icons, and the heart of %s filled or outlined', async (_name, isFavouriteGood, fill) => {
+    page = await open({ storage: signedIn, replies: replies({ '/app/goods/info': ok(record({ isFavouriteGood })) }) })
+    for (const testid of ['bar-store', 'bar-service', 'bar-cart']) expect(page.find(testid).find('svg').exists()).toBe(true)
+    expect(page.find('detail-favourite').find('path').attributes('fill')).toBe(fill)
+    expect(page.text()).not.toMatch(/[♥♡☎]/)
+  })
+})
+
 describe('product page without its record', () => {
   it.each([
     ['the network failed', NETWORK_DOWN],
