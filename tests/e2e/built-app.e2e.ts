@@ -26,7 +26,7 @@ describe('the built app', () => {
     expect(missing).toEqual([])
   })
 
-  it('opens the picture viewer on a tap of the product’s big picture', async () => {
+  it('opens the picture viewer on a tap of the product’s big picture, and Back closes only the viewer', async () => {
     const sku = [...skuById.values()][0]
     const { context, page, logs } = await harness.open({ storage: { launchFlag: true }, path: '/?args=' + encodeURIComponent(JSON.stringify({ product_id: String(sku.id) })) })
     const detail = new GoodsDetailPage(page)
@@ -34,6 +34,10 @@ describe('the built app', () => {
     await detail.root.getByTestId('banner-picture').first().click()
     await page.locator('.van-image-preview').waitFor()
     expect(logs.filter((l) => /Unable to preload CSS|Refused to apply style/.test(l))).toEqual([])
+    // Back closes the viewer, not the product page
+    await page.goBack()
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    await detail.shows()
     await context.close()
   })
 })
@@ -73,6 +77,27 @@ describe('the product page’s anchor tabs', () => {
       area!.scrollTop += section.getBoundingClientRect().top - tabs.bottom + 5
     })
     await expect.poll(() => detail.root.locator('.gd-tabs__tab--on').getAttribute('data-testid')).toBe('detail-tab-1')
+    await context.close()
+  })
+})
+
+describe('the product page’s SKU selector', () => {
+  it('closes on the browser’s Back before the page is left, and from its own close control', async () => {
+    const sku = [...skuById.values()][0]
+    const { context, page } = await harness.open({ storage: { launchFlag: true, token: 'demo-token-1001', userId: 1001 }, path: '/?args=' + encodeURIComponent(JSON.stringify({ product_id: String(sku.id) })) })
+    const detail = new GoodsDetailPage(page)
+    await detail.shows()
+    await expect.poll(() => detail.price.textContent()).toMatch(/^¥\d/)
+    await detail.buy.click()
+    await detail.submit.waitFor()
+    await page.goBack()
+    await detail.submit.waitFor({ state: 'hidden' })
+    await detail.shows()
+    await detail.buy.click()
+    await detail.submit.waitFor()
+    await detail.selector.getByTestId('sku-close').click()
+    await detail.submit.waitFor({ state: 'hidden' })
+    await detail.shows()
     await context.close()
   })
 })

@@ -4,6 +4,8 @@
  */
 import { registerFile } from '../files'
 import { AdapterError, bridged } from './bridge-call'
+import { nextTick } from 'vue'
+import { holdModal } from '../modal'
 
 export interface PickedFile {
   path: string
@@ -84,7 +86,12 @@ export async function chooseVideo(options: { sourceType?: ('album' | 'camera')[]
 export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
   const { showImagePreview } = await import('./image-preview')
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  let release = () => {}
+  // the viewer is a modal dialog: Escape and Back close it before the page is left
+  const viewer = showImagePreview({ images: options.urls, startPosition: start, closeable: true, onClose: () => release() })
+  await nextTick()
+  const el = document.querySelector<HTMLElement>('.van-image-preview')
+  if (el && viewer) release = holdModal(el, () => viewer.close())
 }
 
 /** A voice recorder over MediaRecorder; stop resolves with the recorded file's path. */
