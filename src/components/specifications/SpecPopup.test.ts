@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, NETWORK_DOWN, ok, refusal, type MountedPage, type Reply, type SentRequest } from '../../../tests/support/page-harness'
-import { getCurrentPages, getPageContext } from '../../platform'
+import { getCurrentPages, getPageContext, pressBack } from '../../platform'
 import { ROUTES } from '../../routes'
 import type { CartLine } from '../../api/types'
 import shoppingCart from '../../pages/tabBar/shoppingCart/shoppingCart.vue'
@@ -47,6 +47,21 @@ async function tap(el: { trigger(name: string): Promise<void> }) {
 const chosen = () => chips().filter((c) => c.attributes('data-chosen') === '1').map((c) => c.text())
 
 describe('the cart\'s SKU pop-up', () => {
+  it('closes on Back before the page is left, and on Escape', async () => {
+    await openCartPopup()
+    const route = page.route()
+    pressBack()
+    await page.settle()
+    expect(popup().exists()).toBe(false)
+    expect(page.route()).toBe(route)
+    // open again, and leave it with Escape
+    await page.click('cart-line-sku')
+    expect(popup().exists()).toBe(true)
+    popup().element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await page.settle()
+    expect(popup().exists()).toBe(false)
+  })
+
   it('closes from its named close control and sends nothing', async () => {
     await openCartPopup()
     const close = popup().find('[data-testid="sku-close"]')
