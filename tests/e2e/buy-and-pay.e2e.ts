@@ -36,6 +36,8 @@ async function buyNow() {
   const detail = new GoodsDetailPage(opened.page)
   await detail.shows()
   await detail.buy.click()
+  // "确定" buys the chosen SKU: wait until the selector has its SKU list and the record's values chosen
+  await detail.selector.locator('[data-testid="sku-value"][data-chosen="true"]').first().waitFor()
   await detail.submit.click()
   const confirm = new ConfirmOrderPage(opened.page)
   await confirm.shows()
