@@ -57,8 +57,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false },
-    // the tab-bar icons stay files: inlined, they would ride in the first bundle
-    assetsInlineLimit: (file: string) => (file.includes('/static/imgs/label/') ? false : undefined),
+    // the tab-bar icons stay files: inlined, they would ride in the first bundle; the chat's head
+    // pictures too, as they travel in chat queries and IM peer data, which keep only http(s) addresses
+    assetsInlineLimit: (file: string) => (file.includes('/static/imgs/label/') || file.includes('/static/imgs/message/') ? false : undefined),
     // the first bundle names every page's file: shorter hashes keep that list short
     rolldownOptions: { output: { chunkFileNames: 'assets/[name]-[hash:7].js', entryFileNames: 'assets/[name]-[hash:7].js', assetFileNames: 'assets/[name]-[hash:7][extname]' } },
   },

@@ -1,11 +1,12 @@
 /*
  * npm run bench: a benchmark of the home tab, the product page, the cart tab, the planner's
- * self-service picking, the store home and same-city shopping, not a test. Builds the production app, starts the stand-in server and
+ * self-service picking, the store home, same-city shopping, the chat and the lottery draws, not a test. Builds the production app, starts the stand-in server and
  * measures in headless chromium at 375 × 812 with the CPU slowed 4× (the home tab and the product
  * page also on a slow phone network, cold cache), median and worst of 5 runs (BENCH_RUNS). Prints a
  * table each. BENCH_ONLY=cart measures the cart tab alone, BENCH_ONLY=planner the picking alone,
  * BENCH_ONLY=home the home tab alone, BENCH_ONLY=product the product page alone, BENCH_ONLY=store
- * the store home alone, BENCH_ONLY=samecity the same-city tab and the shop map alone. Installs a
+ * the store home alone, BENCH_ONLY=samecity the same-city tab and the shop map alone, BENCH_ONLY=chat the chat alone,
+ * BENCH_ONLY=lottery the draws of the three lottery skins alone. Installs a
  * CJK font first when none covers Chinese (as root), and keeps the browser's scratch files in memory.
  */
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -40,6 +41,8 @@ if (!prebuilt) {
   const { geocoderKey, mapKey } = await (await import('tsx/esm/api')).tsImport('../devserver/modules/map-services.ts', import.meta.url)
   env.VITE_GEOCODER_KEY ||= geocoderKey
   env.VITE_MAP_KEY ||= mapKey
+  // a production build with an IM key, the stand-in's, so that the chat connects as it would in production
+  env.VITE_IM_KEY ||= 'BC-00000000000000000000000000000000'
   if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env }) !== 0) process.exit(1)
 }
 
@@ -411,6 +414,18 @@ async function sameCityTable() {
   printTable(`Same-city shopping, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, 150 ms / 1.6 Mbps / 750 kbps)`, rows)
 }
 
+async function chatTable() {
+  const { benchChat } = await import('./bench-chat.mjs')
+  const chatRows = await benchChat({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, tsImport, median, ms })
+  printTable(`Chat, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, chatRows)
+}
+
+async function lotteryTable() {
+  const { benchLottery } = await import('./bench-lottery.mjs')
+  const lotteryRows = await benchLottery({ browser, server, phoneContext, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, median, ms })
+  printTable(`Lottery draws, median of ${RUNS} runs (375 × 812, CPU ×${CPU_SLOWDOWN}, stand-in on the loopback)`, lotteryRows)
+}
+
 async function closeAll() {
   await browser.close()
   await server.app.close()
@@ -422,8 +437,17 @@ if (process.env.BENCH_ONLY === 'samecity') {
   process.exit(0)
 }
 
+if (process.env.BENCH_ONLY === 'lottery') {
+  await lotteryTable().finally(closeAll)
+  process.exit(0)
+}
+
 if (process.env.BENCH_ONLY === 'cart') {
   await cartTable().finally(closeAll)
+  process.exit(0)
+}
+if (process.env.BENCH_ONLY === 'chat') {
+  await chatTable().finally(closeAll)
   process.exit(0)
 }
 if (process.env.BENCH_ONLY === 'store') {
@@ -482,6 +506,8 @@ try {
     if (!onlyProduct) await plannerTable()
     if (!onlyProduct) await storeTable()
     if (!onlyProduct) await sameCityTable()
+    if (!onlyProduct) await chatTable()
+    if (!onlyProduct) await lotteryTable()
   }
 } finally {
   await closeAll()

@@ -159,3 +159,6 @@ export function relaunchPage(route: Route, query?: PageQuery): Promise<unknown> 
 export function openTab(route: TabRoute): Promise<unknown> {
   return switchTab({ url: route })
 }
+
+/** Where the shop server keeps the chat's emoji pictures, under its host; a server path, not a page. */
+export const EMOJI_PATH = '/pages/emoji/'

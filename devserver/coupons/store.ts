@@ -200,6 +200,17 @@ export function claimCoupon(state: State, buyerId: number, couponId: number, now
   return { ok: true, claim }
 }
 
+/** A copy won as a lottery prize: a buyer may win a coupon they already hold. */
+export function grantCoupon(state: State, buyerId: number, couponId: number, now = Date.now()): ClaimResult {
+  const coupon = couponById.get(couponId)
+  if (!coupon) return { ok: false, errMsg: TEXT_NO_SUCH_COUPON }
+  if (hasEnded(coupon, now)) return { ok: false, errMsg: TEXT_COUPON_ENDED }
+  const t = tablesOf(state)
+  const claim = makeClaim(t, buyerId, coupon, now)
+  t.claims.push(claim)
+  return { ok: true, claim }
+}
+
 /** A buyer's claimed copies, newest claim first. */
 export function claimsOf(state: State, buyerId: number): CouponClaim[] {
   return tablesOf(state)

@@ -31,6 +31,13 @@ export const imLimits = {
   /** Sockets that have not authenticated yet, per client address and in all. */
   waitingPerClient: 8,
   waitingTotal: 128,
+  /** How long a store account takes to greet a buyer's first message of a connection. */
+  greetingDelayMs: 300,
+}
+
+/** What a store says to the first message a buyer sends it over one connection. */
+export function greetingOf(storeName: string): string {
+  return `您好，欢迎光临${storeName}！请问有什么可以帮您？`
 }
 
 const imIdPattern = /^(user|store)\d{1,18}$/
@@ -69,6 +76,8 @@ export class ImHub {
   private waitingTotal = 0
   private recentSends = new Map<string, number[]>()
   private storeKey: string
+  /** The stores each buyer socket has been greeted by. */
+  private greeted = new WeakMap<WebSocket, Set<string>>()
 
   constructor(private ctx: ServerContext) {
     this.store = new ImStore((imId) => this.profileOf(imId))
@@ -205,7 +214,9 @@ export class ImHub {
         if (!this.allowSend(me)) throw new ImRefusal(429, 'too many messages: wait a moment')
         const m = frame.message ?? {}
         const hint = m.to?.data ? { name: shortText(m.to.data.name, 64), avatar: shortText(m.to.data.avatar, 512) } : undefined
-        return { message: this.send(me, m.receiverId, m.type, m.payload, hint, origin) }
+        const sent = this.send(me, m.receiverId, m.type, m.payload, hint, origin)
+        this.greet(me, sent.receiverId, origin)
+        return { message: sent }
       }
       case 'history': {
         const friendId = this.friend(frame.friendId)
@@ -248,9 +259,30 @@ export class ImHub {
     const message = this.store.add(senderId, to, type, payload as Record<string, unknown>, hint)
     this.pushTo(to, { ev: 'message', message })
     this.pushTo(senderId, { ev: 'message', message }, origin)
-    this.pushConversations(senderId)
-    this.pushConversations(to)
+    // the conversation lists follow the send's reply: a client hears its message accepted first
+    setImmediate(() => {
+      this.pushConversations(senderId)
+      this.pushConversations(to)
+    })
     return message
+  }
+
+  /** A store account answers a buyer's first message of a connection, so that a chat is never silent. */
+  private greet(buyerId: string, storeId: string, socket: WebSocket): void {
+    if (!buyerId.startsWith('user')) return
+    const store = storeAccount(storeId)
+    if (!store) return
+    const seen = this.greeted.get(socket) ?? new Set<string>()
+    this.greeted.set(socket, seen)
+    if (seen.has(storeId)) return
+    seen.add(storeId)
+    setTimeout(() => {
+      try {
+        this.send(storeId, buyerId, 'text', { text: greetingOf(store.name) })
+      } catch (error) {
+        this.ctx.devLog(`IM greeting of ${storeId} failed: ${String(error)}`)
+      }
+    }, imLimits.greetingDelayMs).unref()
   }
 
   pushConversations(owner: string): void {

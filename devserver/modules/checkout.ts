@@ -1,17 +1,15 @@
 /*
  * Checkout on the shop server: the amount calculation of the cart and order confirmation, the
  * usable coupons of a store group, order creation (goods and gift packages), paying an unpaid order
- * again, the payment report, the provider sandbox that settles payments, lottery prize claims and
- * the buyer's Pell coin balance. The buyer comes from the "login-token" header only.
+ * again, the payment report, the provider sandbox that settles payments and the buyer's Pell coin
+ * balance (lottery prize claims: the lottery module). The buyer comes from the "login-token" header only.
  */
 import type { FastifyRequest } from 'fastify'
 import type { Module } from '../context'
 import { fail, ok } from '../envelope'
 import { buyerOf } from '../state'
-import { findAddress } from '../addresses/store'
 import { claimRow } from '../coupons/store'
 import { pellCoinBalance } from '../pellcoins/store'
-import { claimPrize } from '../lottery/prizes'
 import { BUY_STATUS, giftOf, openGiftWithLines, TEXT_GIFT_ORDERED, TEXT_GIFT_UNKNOWN } from '../gifts/store'
 import { calculationResult, intOf, readCalcInput, textOf } from '../orders/calculate'
 import { usableForStore } from '../orders/coupon-choice'
@@ -24,7 +22,6 @@ import {
   settledPaymentOf,
   settlePayment,
   TEXT_BAD_PAY_TYPE,
-  TEXT_NO_ADDRESS,
   TEXT_NO_OPENID,
   TEXT_NOT_PAID,
   TEXT_PAY_EXPIRED,
@@ -155,16 +152,6 @@ const register: Module = (app, ctx) => {
     const body = bodyOf(req)
     return settlePayment(state, body.provider, body.orderInfo) ? ok(null) : fail('unknown payment', '400')
   })
-
-  app.get(
-    '/app/luckDraw/getPrize',
-    signedIn((buyerId, body) => {
-      const addressId = intOf(body.addressId)
-      if (addressId === undefined || !findAddress(state, buyerId, addressId)) return fail(TEXT_NO_ADDRESS)
-      const claimed = claimPrize(state, buyerId, intOf(body.luckDrawHistoryId) ?? 0, addressId)
-      return typeof claimed === 'string' ? fail(claimed) : ok(null)
-    }),
-  )
 
   app.get(
     '/app/pellCoin/get',

@@ -29,5 +29,8 @@ import stores from './stores'
 // same-city shopping and the map services
 import localshop from './localshop'
 import mapServices from './map-services'
+import messages from './messages'
+import lottery from './lottery'
+import copywriting from './copywriting'
 
-export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores, localshop, mapServices]
+export const modules: Module[] = [agreement, sandbox, common, storage, im, catalogue, account, addresses, checkout, cart, orders, goodsDetail, goodsSearch, questions, couponClaims, refunds, reviews, userCentre, renewHome, tradein, pellCoins, signIn, gifts, decoration, stores, localshop, mapServices, messages, lottery, copywriting]

@@ -9,7 +9,7 @@ import { fail, ok } from '../envelope'
 import { buyerOf, type Buyer } from '../state'
 import { fieldsOf, pageOfRows, wholeOf, type Fields } from '../fields'
 import { filesPrefix } from './storage'
-import { COPYWRITING, TEXTS, bookingDetail, bookingRow, photoRow, tradeInsOf } from '../tradein/store'
+import { TEXTS, bookingDetail, bookingRow, photoRow, tradeInsOf } from '../tradein/store'
 
 const signedOut = fail('请先登录', '401')
 
@@ -24,8 +24,6 @@ const register: Module = (app, ctx) => {
       const buyer = buyerOf(ctx.state, req)
       return buyer ? handler(buyer, fieldsOf(req)) : signedOut
     }
-
-  app.get('/app/copywriting', async (req) => ok(COPYWRITING[wholeOf(fieldsOf(req).type) ?? NaN] ?? []))
 
   app.post(
     '/app/tradein/confirm',

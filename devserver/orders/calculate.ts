@@ -93,6 +93,8 @@ export interface CalcSources {
   coinGoodsCoins?(skuId: number): number | undefined
   /** The price in cents of one piece of a line bought at its sign-in price, or refusal text. */
   signPriceCents?(line: CalcLineInput): number | string
+  /** The price of one piece when it is not the catalogue's (a lottery prize's line). */
+  unitCentsFor?(line: CalcLineInput): number | undefined
 }
 
 /** One Pell coin is worth one cent. */
@@ -156,7 +158,7 @@ export function calculate(input: CalcInput, sources: CalcSources = {}): CalcOutc
     }
     const signCents = !input.gifted && line.signConfigId && sources.signPriceCents ? sources.signPriceCents(line) : undefined
     if (typeof signCents === 'string') return { ok: false, errMsg: signCents }
-    const unitCents = input.gifted ? 0 : (signCents ?? (sku.promotionCents || sku.priceCents))
+    const unitCents = input.gifted ? 0 : (signCents ?? sources.unitCentsFor?.(line) ?? (sku.promotionCents || sku.priceCents))
     const lineCents = unitCents * line.count
     const coinsEach = input.pellCoinUsed && signCents === undefined ? sources.coinGoodsCoins?.(sku.id) : undefined
     const fixed = coinsEach === undefined ? {} : { fixedPellCoins: Math.min(coinsEach * line.count, Math.floor(lineCents / CENTS_PER_PELL_COIN)) }

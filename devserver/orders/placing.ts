@@ -16,6 +16,7 @@ import type { State } from '../state'
 import { ordersOf, type PayType, type StoredOrder } from './store'
 import { calculate, type CalcInput, type CalcSources, type Calculation } from './calculate'
 import { couponSource } from './coupon-choice'
+import { bindPrize, prizeForOrder, releasePrizeOf } from '../lottery/prizes'
 
 export const TEXT_OUT_OF_STOCK = '库存不足'
 export const TEXT_NO_ADDRESS = '请选择收货地址！'
@@ -94,7 +95,12 @@ export function placeOrder(state: State, buyerId: number, req: PlaceRequest): Pl
   if (!req.input.goodsList.length) return { ok: false, errMsg: TEXT_NO_GOODS }
   const address = req.input.addressId === undefined ? undefined : findAddress(state, buyerId, req.input.addressId)
   if (!address) return { ok: false, errMsg: TEXT_NO_ADDRESS }
-  const outcome = calculateFor(state, buyerId, req.input)
+  // an order from the prize pop-up takes the buyer's claimed goods prize, at the prize's price
+  const prize = req.isFromCart === 'lottery' ? prizeForOrder(state, buyerId, req.input.goodsList) : null
+  if (typeof prize === 'string') return { ok: false, errMsg: prize }
+  const sources = sourcesFor(state, buyerId, req.input)
+  if (prize) sources.unitCentsFor = (line) => (line.goodsId === prize.won.skuId ? prize.unitCents : undefined)
+  const outcome = calculate(req.input, sources)
   if (!outcome.ok) return outcome
   const { calc } = outcome
   if (req.payType === PAY_TYPES.nothingToPay && calc.totalCents > 0) return { ok: false, errMsg: TEXT_NOT_FREE }
@@ -124,6 +130,7 @@ export function placeOrder(state: State, buyerId: number, req: PlaceRequest): Pl
   const held = tablesOf(state).held
   for (const [skuId, count] of wanted) held.set(skuId, (held.get(skuId) ?? 0) + count)
   for (const s of calc.stores) if (s.coupon) useClaim(state, buyerId, s.coupon.couponHistoryId, String(order.id))
+  if (prize) bindPrize(prize.won, order.id)
   if (req.isFromCart === '1') removeLines(state, buyerId, [...wanted.keys()])
   return { ok: true, order, calc }
 }
@@ -134,6 +141,7 @@ export function releaseOrder(state: State, order: StoredOrder): void {
   for (const g of order.groups) for (const l of g.lines) held.set(l.skuId, Math.max(0, (held.get(l.skuId) ?? 0) - l.count))
   releaseClaim(state, order.buyerId, String(order.id))
   refundPellCoins(state, order.buyerId, Number(order.extra.pellCoinsUsed ?? 0))
+  releasePrizeOf(state, order.buyerId, order.id)
 }
 
 /**

@@ -659,7 +659,7 @@ export function seedDemoOrders(store: OrderStore, buyerId: number): void {
   // done: trade-in open, trade-in too early, trade-in used up; a lottery in each skin
   const doneOpen = make(30 * DAY, [{ storeId: 1, lines: [{ skuId: picks(1, 1, true)[0] ?? picks(1, 1)[0], count: 2 }], canLuckDraw: 1, luckDrawStyle: 1 }])
   const doneEarly = make(12 * DAY, [{ storeId: 2, lines: [{ skuId: picks(2, 1, true)[0] ?? picks(2, 1)[0], count: 1 }], canLuckDraw: 1, luckDrawStyle: 2 }])
-  const doneUsed = make(40 * DAY, [{ storeId: 3, lines: [{ skuId: picks(3, 1, true)[0] ?? picks(3, 1)[0], count: 1 }], canLuckDraw: 1, luckDrawStyle: '1' }])
+  const doneUsed = make(40 * DAY, [{ storeId: 3, lines: [{ skuId: picks(3, 1, true)[0] ?? picks(3, 1)[0], count: 1 }], canLuckDraw: 1, luckDrawStyle: '3' }])
   for (const [o, opensIn] of [[doneOpen, -DAY], [doneEarly, 20 * DAY], [doneUsed, -DAY]] as const) {
     pay(o)
     shipAll(o, o.createdAt + DAY, 4)

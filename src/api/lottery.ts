@@ -3,7 +3,20 @@
  * Change data over GET, so never cached, prefetched or retried: getLotteryStart, getPrize.
  */
 import request from '../services/wx-request'
-import type { Id, Paging } from './types'
+import type { CouponRecord, Id, Paging } from './types'
+
+/** One prize of a lottery; `prizeType` 10 goods, 20 coupon, 30 Pell coins, 40 nothing. */
+export interface LotteryPrize {
+  id: Id
+  name?: string
+  imgurl?: string
+  /** Shown on the wheel in yuan. */
+  count?: number
+  prizeType?: Id
+  /** Goods prizes: the SKU record handed to order confirmation as its line. */
+  skuInfo?: { id: Id; count: number; storeId: Id; storeName?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
 
 export interface LotteryInfo {
   luckDrawId: Id
@@ -11,7 +24,7 @@ export interface LotteryInfo {
   count?: number
   startTime?: string
   endTime?: string
-  luckPrizeResult?: { id: Id; [field: string]: unknown }[]
+  luckPrizeResult?: LotteryPrize[]
   [field: string]: unknown
 }
 
@@ -23,10 +36,13 @@ export interface DrawResult {
 
 export interface PrizeRecord {
   prizeType?: Id
+  /** 1: the goods prize has been claimed. */
   isReceive?: Id
   createTime?: string
   skuInfo?: Record<string, any>
-  smsCoupon?: Record<string, any>
+  smsCoupon?: CouponRecord
+  /** Pell-coin prizes: the coins won. */
+  relationInfo?: Id
   [field: string]: unknown
 }
 

@@ -36,7 +36,8 @@ export function getMessageDetail(params: { friendId: string; timestamp: number |
   return request<Record<string, any>[]>('get', { url: '/app/conversation/messageList', data: params })
 }
 
-export function setUnreadAmount(params: { friendId: string }) {
+/** Without a friend id (the message centre after each rebuild) the server marks nothing in particular. */
+export function setUnreadAmount(params: { friendId?: string }) {
   return request('get', { url: '/app/conversation/SetIsRead', data: params })
 }
 

@@ -37,13 +37,14 @@ export interface Harness {
   close(): Promise<void>
 }
 
-export async function startHarness(): Promise<Harness> {
+/** `extraArgs`: chromium flags a file needs besides the usual ones (a fake microphone, say). */
+export async function startHarness(options: { extraArgs?: string[] } = {}): Promise<Harness> {
   const distDir = fileURLToPath(new URL('../../dist', import.meta.url))
   const started = await startServer({ distDir, port: 0, testMode: true })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: chromiumArgs,
+    args: [...chromiumArgs, ...(options.extraArgs ?? [])],
   })
   return {
     url: started.url,

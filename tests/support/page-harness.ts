@@ -75,6 +75,8 @@ export interface MountOptions {
   pages?: Partial<Record<Route, Component>>
   /** The system settings in the store, as the launch fetched them (default: none yet). */
   settings?: SystemConfig
+  /** App-wide data set before the page opens (an IM session, the connection flag...). */
+  globalData?: Partial<AppGlobalData>
 }
 
 /** A stand-in page that notes its life-cycle hooks as "route:hook". */
@@ -221,7 +223,7 @@ export async function mountPage(component: Component, route: Route, options: Mou
   await settle()
   const sockets: string[] = []
   vi.stubGlobal('WebSocket', silentSocket(sockets))
-  const globalData = createGlobalData()
+  const globalData = Object.assign(createGlobalData(), options.globalData)
   setAppForTest({ globalData } as never)
   store.replaceState(createAppStore().state)
   if (options.settings) store.commit(SET_CONFIG, options.settings)

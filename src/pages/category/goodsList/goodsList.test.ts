@@ -59,6 +59,16 @@ describe('goods list paging', () => {
     expect(page.vm.status).toBe('noMore')
   })
 
+  it.each([
+    ['an empty first page', [], true],
+    ['a short first page', rows(1, 3), false],
+  ])('after %s shows the empty state only when nothing was found', async (_name, first, empty) => {
+    await open({ con: JSON.stringify({ name: '没有的东西' }) }, { '/app/goods/list': ok(first) })
+    expect(page.wrapper.find('[data-testid="goods-list-empty"]').exists()).toBe(empty)
+    expect(page.text().includes('没有找到相关商品')).toBe(empty)
+    expect(page.wrapper.find('[data-testid="load-more"]').exists()).toBe(!empty)
+  })
+
   it('hears the app-wide "loadMore" as a reach of the bottom until it closes', async () => {
     await open()
     bus.emit('loadMore')

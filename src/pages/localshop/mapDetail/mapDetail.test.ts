@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
 import { configureGeo } from '../../../platform/adapters/geo-settings'
 import { ROUTES } from '../../../routes'
 import mapDetail from './mapDetail.vue'
+
+// the geo adapter loads on first use; loaded ahead, that first use never outlasts a page's settling
+beforeAll(async () => {
+  await import('../../../platform/adapters/geo')
+})
 
 const DESTINATION = { coordinate: '120.07153,30.28429', name: '西溪银泰城 A&B区', address: '五常大道1号 #1门(100%)' }
 const lngOf = (i: number) => String(120.07 + i / 1000)

@@ -1,9 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it } from 'vitest'
 import { mountPage, NETWORK_DOWN, ok, type MountedPage, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
 import { STORAGE_KEYS } from '../../../storage-keys'
 import { setStorageSync } from '../../../platform'
 import localShop from './localShop.vue'
+
+// the geo adapter loads on first use; loaded ahead, that first use never outlasts a page's settling
+beforeAll(async () => {
+  await import('../../../platform/adapters/geo')
+})
 
 const cities = [
   { id: 2, districtName: '昆山', adcode: '320583' },
