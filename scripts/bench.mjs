@@ -282,8 +282,12 @@ async function productRun(index) {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
     let bytes = 0
     for (const r of performance.getEntriesByType('resource')) if (new RegExp(own).test(new URL(r.name).pathname)) bytes += r.transferSize
-    return { fcp, price: window.__product.price, banner: window.__product.banner, bytes }
+    const waterfall = performance
+      .getEntriesByType('resource')
+      .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)} ${r.transferSize}B ${new URL(r.name).pathname}`)
+    return { fcp, price: window.__product.price, banner: window.__product.banner, bytes, waterfall }
   }, OWN_CHUNKS.source)
+  if (process.env.BENCH_DEBUG) console.log(cold.waterfall.join('\n'))
 
   // opening the SKU selector of 4 groups × 6 values, once the page's pictures are in and drawn
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 30000 }).catch(() => {})
