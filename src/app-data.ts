@@ -1,4 +1,6 @@
 /* The app-wide data of the app object: theme colours and the IM state. */
+import { THEME } from './theme'
+
 export interface ImUserRecord {
   uuid: string
   name: string
@@ -12,8 +14,8 @@ export function createGlobalData() {
     yellowSecond: ' #FFE327',
     primaryFirst: '#FC132E',
     primarySecond: '#FE3258',
-    darkRed: '#9b180e',
-    lightDarkRed: '#fcedea',
+    darkRed: THEME.darkRed as string,
+    lightDarkRed: THEME.lightDarkRed as string,
     imService: null as unknown,
     friends: [] as ImUserRecord[],
     privateMessages: {} as Record<string, unknown> | unknown[],

@@ -18,6 +18,7 @@ import setting, { sandbox } from './setting'
 import { formatDate } from './utils/format-date'
 import { favourCount, handlePrice } from './utils/filters'
 import './static/styles/base.css'
+import { applyTheme } from './theme'
 
 const IDLE_WAIT_MS = 3000
 
@@ -31,6 +32,8 @@ function whenIdle(run: () => unknown): void {
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
 }
+
+applyTheme(document.documentElement)
 
 startApp({
   root: App,

@@ -3,6 +3,7 @@
  * the tab bar and the network time-outs. Routes keep their spellings exactly.
  */
 
+import { THEME } from './theme'
 import type { PageTable, RouteSettings, SubWindowSettings, TitleBarButton } from './platform'
 import homeIcon from './static/imgs/label/icon-home.png'
 import homeIconActive from './static/imgs/label/icon-home-active.png'
@@ -27,13 +28,13 @@ export const windowStyle = {
   reachBottomDistance: 50,
 } as const
 
-export const homeRefreshStyle = { style: 'circle', color: '#9b180e', offset: '50px', range: '100px' } as const
+export const homeRefreshStyle = { style: 'circle', color: THEME.darkRed, offset: '50px', range: '100px' } as const
 
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
 
 export const tabBar = {
   color: '#222222',
-  selectedColor: '#9b180e',
+  selectedColor: THEME.darkRed,
   borderStyle: 'rgba(0,0,0,0.4)',
   backgroundColor: '#ffffff',
   height: '50px',
@@ -152,7 +153,7 @@ export const routes: RouteSettings[] = [
   { path: 'pages/oldForNewService/nonPlatform/recyleRefuse/recyleRefuse', title: '回收拒绝' },
   { path: 'pages/pellCorn/exchangeRecord/exchangeRecord', title: 'Pell币详情' },
   { path: 'pages/pellCorn/myPellCorn/myPellCorn', title: 'Pell币兑换' },
-  { path: 'pages/share/inviteFriend/inviteFriend', title: '邀请好友', whiteText: true, barColor: '#9b180e' },]
+  { path: 'pages/share/inviteFriend/inviteFriend', title: '邀请好友', whiteText: true, barColor: THEME.darkRed },]
 
 /** The product page's pop-up sub-windows, shown and hidden by id. */
 export const subWindows: Record<string, SubWindowSettings[]> = {

@@ -61,6 +61,18 @@ describe('after-sales cases', () => {
     expect(line).toMatchObject({ showRefundBtn: 1, refundedCount: 1, refundedCents: 3333 })
   })
 
+  it('books a return after a partial refund on the same line at what is left per piece, not at the unit price', async () => {
+    const { order, line } = threePieces()
+    const refund = await request(line, { type: 0, amount: '50.00', refundCount: 3 })
+    for (const status of [70, 80]) expect(await call('POST', '/test/refund/advance', { refundId: refund.data.refundId })).toMatchObject({ data: { status } })
+    const made = await request(line, { type: 10, refundCount: 1 })
+    expect(made.success).toBe(true)
+    // 99.99 paid, 50.00 back already: one of the three pieces is worth 49.99 / 3
+    expect((await call('GET', '/app/refund/info', { refundId: made.data.refundId })).data).toMatchObject({ amount: 16.66 })
+    const detailLine = (await call('GET', '/app/order/info', { orderId: order.id })).data.goodsList[0].children[0]
+    expect(detailLine).toMatchObject({ canRefundCount: 2, canRefundPrice: 33.33 })
+  })
+
   it('refuses more than is left on the line, and gives back what a rejected case held', async () => {
     const { line } = threePieces()
     expect(await request(line, { type: 0, amount: '100.00', refundCount: 3 })).toMatchObject({ success: false, errMsg: '退款金额不能大于99.99元' })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../test-support'
-import { FREE_DELIVERY_OVER_CENTS, shipsFreeOverThreshold, skus, skuById, spuById, type Sku } from '../catalogue/data'
+import { FREE_DELIVERY_OVER_CENTS, shipsFreeOverThreshold, skus, skuById, spuById, spus, type Sku } from '../catalogue/data'
 import { setPellCoinBalance } from '../pellcoins/store'
 import { calculate, readCalcInput, type CalcInput } from './calculate'
 
@@ -55,6 +55,24 @@ describe('calculate', () => {
       expect(out.calc.stores).toHaveLength(1)
       expect(out.calc.stores[0].freightCents).toBe(freightOf(paying!))
     })
+  })
+
+  it('charges a store one freight, the dearest of its products, whichever comes first', () => {
+    // two products of one store with different freights, one of them the dearer, neither shipping free over a sum
+    const [cheap, dear] = (() => {
+      for (const a of spus)
+        for (const b of spus) if (a.storeId === b.storeId && a.freightAmount > 0 && b.freightAmount > a.freightAmount && !shipsFreeOverThreshold(a) && !shipsFreeOverThreshold(b)) return [a, b]
+      throw new Error('the catalogue has no store with two different freights')
+    })()
+    const skuOf = (spuId: number) => skus.find((k) => k.spuId === spuId)!.id
+    for (const order of [
+      [cheap, dear],
+      [dear, cheap],
+    ]) {
+      const out = calculate(input(order.map((spu) => ({ goodsId: skuOf(spu.id), count: 2 }))))
+      if (!out.ok) throw new Error(out.errMsg)
+      expect(out.calc.stores.map((s) => s.freightCents)).toEqual([Math.round(dear.freightAmount * 100)])
+    }
   })
 
   it('answers nothing to pay for no lines, and refuses unknown goods', () => {

@@ -8,11 +8,21 @@ import dayjs from 'dayjs'
 import type { State } from '../state'
 import { skuById, spuById, storeById, yuan } from '../catalogue/data'
 import { bannerPicture } from '../catalogue/pictures'
-// the status codes are the values the app and the server share
-import { ORDER_STATUS, type OrderStatus } from '../../src/codes/order-status'
+/*
+ * The shop server's own order status codes, as it sends them in `orderStatus`. Stated here rather than
+ * taken from the app, so that an app reading a wrong code fails the browser tests.
+ */
+export const ORDER_STATUS = {
+  toPay: 0,
+  toShip: 10,
+  toReceive: 20,
+  done: 30,
+  cancelled: 40,
+  partlyShipped: 50,
+} as const
 import { OffsetClock } from '../clock'
 
-export { ORDER_STATUS, type OrderStatus }
+export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
 
 /** Payment type codes: 0 offline, 1 nothing to pay, 10 signed WeChat form, 20 WeChat app, 30 Alipay. */
 export type PayType = 0 | 1 | 10 | 20 | 30

@@ -36,6 +36,11 @@ function appHook(name: keyof AppHooks, ...args: unknown[]): void {
   }
 }
 
+/** Hands an error to the app's error hook, as a failed render, hook or navigation does. */
+export function raiseAppError(error: unknown): void {
+  appHook('onError', error)
+}
+
 function hashOf(): string {
   const top = topEntry()
   return top ? '#' + buildUrl('/' + top.path, top.query) : '#/'
@@ -75,7 +80,7 @@ export function startApp({ root, install, el = '#app', ...settings }: StartOptio
   configurePlatform(settings)
   const app = createApp(root)
   install?.(app)
-  app.config.errorHandler = (error) => appHook('onError', error)
+  app.config.errorHandler = raiseAppError
   // the app mounts in a task of its own, so that evaluating the first bundle and starting the app do
   // not hold the main thread in one long stretch
   setTimeout(() => mountApp(app, el))

@@ -137,14 +137,19 @@ export function getSystemInfoSync(): SystemInfo {
 /** The measures title bars and bottom bars are laid out by, in px: the status bar and the safe-area insets. */
 export interface DeviceMeasures {
   statusBar: number
+  /** The status bar plus a custom title bar (45 px). */
+  customBar: number
   safeTop: number
   safeBottom: number
 }
 
+const CUSTOM_TITLE_PX = 45
+
 /** Read on each call, so a page opened before any other has them right. */
 export function getDeviceMeasures(): DeviceMeasures {
   const info = getSystemInfoSync()
-  return { statusBar: Number(info.statusBarHeight) || 0, safeTop: Number(info.safeAreaInsets?.top) || 0, safeBottom: Number(info.safeAreaInsets?.bottom) || 0 }
+  const statusBar = Number(info.statusBarHeight) || 0
+  return { statusBar, customBar: statusBar + CUSTOM_TITLE_PX, safeTop: Number(info.safeAreaInsets?.top) || 0, safeBottom: Number(info.safeAreaInsets?.bottom) || 0 }
 }
 
 /** The launch-arguments text: from the bridge, else the "args" parameter of the opening address. */
@@ -246,4 +251,20 @@ export function quitApp(): boolean {
     logError('quit failed', error)
   }
   return false
+}
+
+/**
+ * Calls `listener` when the network comes or goes; returns the function that stops it. Pages that
+ * failed to load their record take the way back online as their cue to try again.
+ */
+export function onNetworkStatusChange(listener: (status: { isConnected: boolean }) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined
+  const online = () => listener({ isConnected: true })
+  const offline = () => listener({ isConnected: false })
+  window.addEventListener('online', online)
+  window.addEventListener('offline', offline)
+  return () => {
+    window.removeEventListener('online', online)
+    window.removeEventListener('offline', offline)
+  }
 }

@@ -58,7 +58,10 @@ export function addOneToCart(goodsId: Id, doneText: string): Promise<boolean> {
   return addToCart(goodsId, 1, { doneText })
 }
 
-/** `addOneToCart` for a page's rows: a tap while the page's last add is on its way is ignored. */
+/**
+ * `addOneToCart` for a page's rows: a tap while the page's last add is on its way is ignored.
+ * Kept for pages that hold an `adding` flag; a new page keeps an `ActionGuard` and calls `addToCart`.
+ */
 export async function addOneWhileIdle(page: { adding: boolean }, goodsId: Id, doneText: string): Promise<boolean> {
   if (page.adding) return false
   page.adding = true

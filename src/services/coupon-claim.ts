@@ -1,6 +1,5 @@
 /* What a coupon claim tells the buyer when it does not go through. */
-import { TransportError } from '../platform'
-import { isRecord } from '../utils/envelope'
+import { refusalText } from '../utils/refusal'
 
 /** Shown when the server refuses a claim without saying why. */
 export const CLAIM_FAILED_TEXT = '领取失败，请稍后重试'
@@ -11,7 +10,5 @@ export const CLAIM_FAILED_TEXT = '领取失败，请稍后重试'
  * has already shown its own toast.
  */
 export function claimFailureText(failure: unknown): string | null {
-  if (failure instanceof TransportError) return null
-  const errMsg = isRecord(failure) ? failure.errMsg : undefined
-  return typeof errMsg === 'string' && errMsg.trim() ? errMsg : CLAIM_FAILED_TEXT
+  return refusalText(failure, CLAIM_FAILED_TEXT) || null
 }

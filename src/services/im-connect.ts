@@ -2,17 +2,16 @@
  * connectIM: starts the IM session of the stored buyer on the app's one client, unless a
  * connection for that very buyer stands.
  */
-import { getApp, getStorageSync, log, logError } from '../platform'
+import { getApp, log, logError } from '../platform'
 import type { AppGlobalData } from '../app-data'
 import { isSignedIn } from '../session/token'
-import { STORAGE_KEYS } from '../storage-keys'
+import { storedUser } from '../session/user'
 import { im, imConfigured } from './im/instance'
 import { ImService } from './imservice'
 
+/** The IM id is made from the stored user record's id (not "userId"). */
 function storedUserId(): string {
-  const info = getStorageSync(STORAGE_KEYS.userInfo)
-  if (!info || typeof info !== 'object') return ''
-  const id = (info as { id?: unknown }).id
+  const id = storedUser()?.id
   return id === undefined || id === null ? '' : String(id)
 }
 
@@ -34,7 +33,7 @@ export async function connectIM(): Promise<void> {
     unconfiguredReported = true
     return
   }
-  const info = getStorageSync(STORAGE_KEYS.userInfo) as { nickname?: string; headImgUrl?: string }
+  const info = storedUser() ?? {}
   const uuid = 'user' + id
   const globalData = getApp<AppGlobalData>().globalData
   // after a "401" and a login by another account the flag can still stand for the buyer before

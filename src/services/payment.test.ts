@@ -10,6 +10,7 @@ import {
   type CheckoutOrder,
   type PaymentDeps,
 } from './payment'
+import { TransportError } from '../platform/http'
 
 const ok = <T>(data: T) => Promise.resolve({ success: true, code: '200', errMsg: '', data })
 const refused = (errMsg: string) => Promise.reject({ success: false, code: '500', errMsg, data: null })
@@ -44,7 +45,7 @@ function double(script: { pay?: 'ok' | 'fail' | 'throw'; create?: () => Promise<
   usePaymentDeps(d)
   const names = () => calls.map(([n]) => n)
   const of = (name: string) => calls.filter(([n]) => n === name).map(([, v]) => v)
-  return { calls, names, of }
+  return { calls, names, of, deps: d }
 }
 
 const checkout = (more: Partial<CheckoutOrder> = {}): CheckoutOrder => ({
@@ -122,6 +123,37 @@ describe('order confirmation: create and pay', () => {
     expect(d.names()).not.toContain('requestPayment')
     expect(d.names()).not.toContain('redirectTo')
     expect(d.names()).not.toContain('setStorage')
+  })
+
+  it('adds no toast of its own after a transport failure of the creation (the wrapper has shown the network toast)', async () => {
+    const create = () => Promise.reject(new TransportError('request:fail Failed to fetch'))
+    const paid = double({ create })
+    expect(await createAndPay(checkout(), 30)).toBe('refused')
+    expect(paid.of('toast')).toEqual([])
+    const free = double({ create })
+    expect(await createFreeOrder(checkout())).toBe('refused')
+    expect(free.of('toast')).toEqual([])
+  })
+
+  it('leaves only after "支付成功" has stood, and stays busy until the page has left', async () => {
+    let toastDone!: () => void
+    let left!: () => void
+    const d = double()
+    usePaymentDeps({
+      ...d.deps,
+      wait: vi.fn(() => new Promise<void>((r) => (toastDone = r))),
+      redirectTo: vi.fn((url: string) => (d.calls.push(['redirectTo', url]), new Promise<void>((r) => (left = r)))),
+    })
+    const paying = createAndPay(checkout(), 20)
+    await vi.waitFor(() => expect(d.of('toast')).toEqual(['支付成功']))
+    expect(d.of('redirectTo')).toEqual([])
+    toastDone()
+    await vi.waitFor(() => expect(d.of('redirectTo')).toHaveLength(1))
+    expect(paymentBusy.value).toBe(true)
+    expect(await createAndPay(checkout(), 20)).toBe('busy')
+    left()
+    expect(await paying).toBe('paid')
+    expect(paymentBusy.value).toBe(false)
   })
 
   it('sends nothing when the WeChat login fails', async () => {

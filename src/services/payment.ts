@@ -11,6 +11,7 @@ import * as platform from '../platform'
 import * as orderApi from '../api/order'
 import type { PaymentParameters } from '../api/order'
 import { isRecord } from '../utils/envelope'
+import { refusalText } from '../utils/refusal'
 
 import { PAY_TYPE, type PayType } from '../codes/pay-type'
 import { ROUTES } from '../routes'
@@ -76,7 +77,8 @@ export interface PaymentDeps {
   paySuccess: typeof orderApi.paySuccess
   toast(o: { title: string; icon: 'success' | 'none' }): void
   wait(ms: number): Promise<void>
-  redirectTo(url: string): void
+  /** Completes once the page has been replaced (a failed move is logged). */
+  redirectTo(url: string): void | Promise<unknown>
   setStorage(key: string, value: unknown): void
 }
 
@@ -92,7 +94,7 @@ export const platformDeps: PaymentDeps = {
   paySuccess: orderApi.paySuccess,
   toast: (o) => platform.showToast(o),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  redirectTo: (url) => void platform.redirectTo({ url }).catch((e: unknown) => platform.logError('redirect after payment failed', e)),
+  redirectTo: (url) => platform.redirectTo({ url }).catch((e: unknown) => platform.logError('redirect after payment failed', e)),
   setStorage: (key, value) => platform.setStorageSync(key, value),
 }
 
@@ -117,8 +119,10 @@ async function guarded<T>(run: () => Promise<T>): Promise<T | 'busy'> {
   }
 }
 
-function errMsgOf(e: unknown): string {
-  return isRecord(e) && typeof e.errMsg === 'string' ? e.errMsg : ''
+/** The refusal's words, else the failure text; nothing after a transport failure, which the wrapper has shown. */
+function refused(e: unknown): void {
+  const title = refusalText(e, TEXT_PAY_FAILED)
+  if (title) deps.toast({ title, icon: 'none' })
 }
 
 const orderListUrl = () => platform.buildUrl(ORDER_LIST, { type: 0 })
@@ -198,12 +202,12 @@ export function createFreeOrder(order: CheckoutOrder): Promise<PaymentEnd> {
     try {
       await send(order, PAY_TYPE.nothingToPay)
     } catch (e) {
-      deps.toast({ title: errMsgOf(e) || TEXT_PAY_FAILED, icon: 'none' })
+      refused(e)
       return 'refused' as const
     }
     deps.setStorage(CART_REFRESH_KEY, true)
     order.onGiftDone?.()
-    deps.redirectTo(orderListUrl())
+    await deps.redirectTo(orderListUrl())
     return 'created' as const
   })
 }
@@ -217,14 +221,14 @@ export function createAndPay(order: CheckoutOrder, payType: SheetPayType): Promi
     try {
       data = (await send(order, payType, auth.openid)).data
     } catch (e) {
-      deps.toast({ title: errMsgOf(e) || TEXT_PAY_FAILED, icon: 'none' })
+      refused(e)
       return 'refused' as const
     }
     deps.setStorage(CART_REFRESH_KEY, true)
     if (!(await paid(payType, data, false))) {
       deps.toast({ title: TEXT_PLATFORM_PAY_FAILED, icon: 'none' })
       await deps.wait(TOAST_MS)
-      deps.redirectTo(orderListUrl())
+      await deps.redirectTo(orderListUrl())
       return 'payFailed' as const
     }
     order.onGiftDone?.()
@@ -233,7 +237,8 @@ export function createAndPay(order: CheckoutOrder, payType: SheetPayType): Promi
       deps.toast({ title: TEXT_PAID, icon: 'success' })
       await deps.wait(TOAST_MS)
     }
-    deps.redirectTo(paySuccessUrl(reported ? reported.orderAmount : order.shownAmount))
+    // the lock holds until the page has left, so a tap on the page meanwhile starts nothing
+    await deps.redirectTo(paySuccessUrl(reported ? reported.orderAmount : order.shownAmount))
     return 'paid' as const
   })
 }
@@ -262,7 +267,7 @@ export interface PayAgainEndings {
   onPayFailed(): void
 }
 
-async function payAgain(order: UnpaidOrder, payType: SheetPayType, endings: PayAgainEndings, leave: (reported: { orderAmount: unknown } | undefined) => void): Promise<PaymentEnd | 'busy'> {
+async function payAgain(order: UnpaidOrder, payType: SheetPayType, endings: PayAgainEndings, leave: (reported: { orderAmount: unknown } | undefined) => void | Promise<unknown>): Promise<PaymentEnd | 'busy'> {
   return guarded(async () => {
     const auth = await loginFor(payType)
     if (!auth) return 'loginFailed' as const
@@ -287,7 +292,7 @@ async function payAgain(order: UnpaidOrder, payType: SheetPayType, endings: PayA
       deps.toast({ title: TEXT_PAID, icon: 'success' })
       await deps.wait(TOAST_MS)
     }
-    leave(reported)
+    await leave(reported)
     return 'paid' as const
   })
 }

@@ -11,6 +11,7 @@ import { STORAGE_KEYS } from '../storage-keys'
 import { isRecord } from '../utils/envelope'
 
 export { dropExpiredLogin, isSignedIn, loginToken, signedInUserId } from './token'
+export { storedUser, storedUserId } from './user'
 
 /** What logout and account deletion remove from storage; "newuserCoupon" and the rest stay. */
 export const LOGIN_KEYS = [STORAGE_KEYS.token, STORAGE_KEYS.phone, STORAGE_KEYS.userId, STORAGE_KEYS.receiveAddress, STORAGE_KEYS.userInfo] as const

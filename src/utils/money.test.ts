@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, centsYuanText, differenceCents, hasPromotionPrice, priceText, salePrice, sumCents, timesCents, toCents, yuanText } from './money'
+import { centsText, centsYuanText, differenceCents, hasPromotionPrice, priceText, saleAmount, salePrice, sumCents, timesCents, toCents, wideYuanText, yuanText } from './money'
 
 describe('price texts', () => {
   it.each([
@@ -86,5 +86,26 @@ describe('salePrice', () => {
 
   it('writes cents behind the yuan sign', () => {
     expect(centsYuanText(5970)).toBe('¥59.70')
+  })
+})
+
+describe('the amount a buyer pays and the full-width sign', () => {
+  it.each([
+    [{ price: 129, promotionPrice: 99 }, 99],
+    [{ price: 129, promotionPrice: 0 }, 129],
+    [{ price: '129.00', promotionPrice: null }, '129.00'],
+    [{ price: 129, promotionPrice: '' }, 129],
+    [null, undefined],
+  ])('saleAmount(%o) is %o', (goods, amount) => {
+    expect(saleAmount(goods)).toBe(amount)
+  })
+
+  it.each([
+    [12.5, '￥12.50'],
+    ['8', '￥8.00'],
+    [null, ''],
+    ['x', ''],
+  ])('wideYuanText(%o) is %o', (value, text) => {
+    expect(wideYuanText(value)).toBe(text)
   })
 })

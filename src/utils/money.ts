@@ -6,6 +6,11 @@
 
 export type Amount = number | string | null | undefined
 
+/** The yuan sign, for a layout that sets it apart from the amount; every other price text comes from the helpers below. */
+export const YEN = '¥'
+/** The full-width yuan sign some cards and rows show. */
+export const WIDE_YEN = '￥'
+
 function missing(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
@@ -29,7 +34,7 @@ export function priceText(value: unknown, options: PriceTextOptions = {}): strin
 /** "¥" and the amount; the empty text when there is no usable amount. */
 export function yuanText(value: unknown, decimals = 2): string {
   const text = priceText(value, { decimals })
-  return text && '¥' + text
+  return text && YEN + text
 }
 
 /** A promotion price counts when it is present and not zero. */
@@ -83,7 +88,34 @@ export function salePrice(goods: { price?: unknown; promotionPrice?: unknown } |
   return { shown: priceText(price), struck: '' }
 }
 
+/** The sale price as price texts: "¥" and two decimals; each empty when there is no usable amount. */
+export function saleYuanText(goods: { price?: unknown; promotionPrice?: unknown } | null | undefined): SalePrice {
+  const { shown, struck } = salePrice(goods)
+  return { shown: shown && YEN + shown, struck: struck && YEN + struck }
+}
+
+/** The amount a buyer pays as it was given: the promotion price when set, else the price. */
+export function saleAmount(goods: { price?: unknown; promotionPrice?: unknown } | null | undefined): unknown {
+  return hasPromotionPrice(goods?.promotionPrice) ? goods?.promotionPrice : goods?.price
+}
+
+/** "￥" and the amount with two decimals; the empty text when there is no usable amount. */
+export function wideYuanText(value: unknown): string {
+  const text = priceText(value)
+  return text && WIDE_YEN + text
+}
+
+/** "￥" before a text as it is given ("￥" alone when there is none). */
+export function wideYuanAsGiven(value: unknown): string {
+  return WIDE_YEN + (value === undefined || value === null ? '' : String(value))
+}
+
+/** "¥" before an amount or a price span as the server wrote it ("¥" alone when there is none). */
+export function yuanAsGiven(value: unknown): string {
+  return YEN + (value === undefined || value === null ? '' : String(value))
+}
+
 /** Whole cents written as "¥" and yuan with two decimals. */
 export function centsYuanText(cents: number): string {
-  return '¥' + centsText(cents)
+  return YEN + centsText(cents)
 }

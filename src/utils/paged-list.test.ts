@@ -112,3 +112,59 @@ describe('paged list', () => {
     expect(calls.length === 3 && calls[2].page.pageIndex === 2).toBe(retried)
   })
 })
+
+describe('reloading the first pages', () => {
+  /** A fetch that answers page n with the rows of `pages[n - 1]`, or fails where that is an Error. */
+  function pagedList(pages: (number[] | Error)[], extra: Partial<PagedListOptions<number>> = {}) {
+    const asked: number[] = []
+    const appended: number[] = []
+    const list = new PagedList<number>({
+      pageSize: 3,
+      fetch: async ({ pageIndex }) => {
+        asked.push(pageIndex)
+        const page = pages[pageIndex - 1]
+        if (page instanceof Error) throw page
+        return page ?? []
+      },
+      append: (rows) => appended.push(...rows),
+      ...extra,
+    })
+    return { list, asked, appended }
+  }
+
+  it.each([
+    { name: 'all asked pages when each is full', pages: [[1, 2, 3], [4, 5, 6], [7, 8, 9]], upTo: 2, enough: undefined, asked: [1, 2], rows: [1, 2, 3, 4, 5, 6], status: 'more', next: 3 },
+    { name: 'up to a short page, which ends the list', pages: [[1, 2, 3], [4]], upTo: 5, enough: undefined, asked: [1, 2], rows: [1, 2, 3, 4], status: 'noMore', next: 2 },
+    { name: 'until the rows are enough', pages: [[1, 2, 3], [4, 5, 6], [7, 8, 9]], upTo: 10, enough: (rows: number[]) => rows.length >= 4, asked: [1, 2], rows: [1, 2, 3, 4, 5, 6], status: 'more', next: 3 },
+  ])('takes $name, in one piece', async ({ pages, upTo, enough, asked, rows, status, next }) => {
+    const p = pagedList(pages)
+    const replaced: number[][] = []
+    await expect(p.list.reloadFirst(upTo, { replace: (r) => replaced.push(r), enough })).resolves.toBe('done')
+    expect({ asked: p.asked, replaced, status: p.list.status, next: p.list.pageIndex }).toEqual({ asked, replaced: [rows], status, next })
+    expect(p.appended).toEqual([])
+  })
+
+  it.each([
+    ['retry', 'more'],
+    ['end', 'noMore'],
+  ] as const)('a failed page replaces nothing and, under "%s", leaves the footer at %s on page 1', async (onFailure, status) => {
+    const onError = vi.fn()
+    const p = pagedList([[1, 2, 3], new Error('down')], { onFailure, onError })
+    const replace = vi.fn()
+    await expect(p.list.reloadFirst(3, { replace })).resolves.toBe('failed')
+    expect([replace.mock.calls.length, p.list.status, p.list.pageIndex, onError.mock.calls.length]).toEqual([0, status, 1, 1])
+  })
+
+  it('asks no page beside it, and is dropped by a reload started meanwhile', async () => {
+    const { list, calls } = listOf()
+    const replace = vi.fn()
+    const first = list.reloadFirst(2, { replace })
+    await expect(list.loadNext()).resolves.toBe(false)
+    const second = list.reload()
+    calls[0].resolve([1, 2, 3])
+    await expect(first).resolves.toBe('dropped')
+    calls[1].resolve([7])
+    await second
+    expect([replace.mock.calls.length, calls.map((c) => c.page.pageIndex), list.status]).toEqual([0, [1, 1], 'noMore'])
+  })
+})

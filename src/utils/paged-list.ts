@@ -1,6 +1,7 @@
 /*
- * The paging of every endless list: the next page number, the footer state, a guard against a
- * second request while one is out, and a generation number so that a reload drops late replies.
+ * The paging of every endless list: the next page number (read-only outside), the footer state, a
+ * guard against a second request while one is out, a generation number so that a reload drops late
+ * replies, and a reload of the first pages that keeps the rows on screen until it has them all.
  * The owner keeps its rows; the helper hands it each page to append.
  */
 
@@ -32,17 +33,35 @@ export interface PagedListOptions<Row> {
   onError?: (error: unknown) => void
 }
 
+/** How a reload of the first pages ended: its rows taken, a page failed, or a later reload dropped it. */
+export type ReloadOutcome = 'done' | 'failed' | 'dropped'
+
+export interface ReloadFirstOptions<Row> {
+  /** Receives the rows of every page fetched, in one piece, once the last one has come. */
+  replace: (rows: Row[]) => void
+  /** Stops before `pages` once the rows so far are enough. */
+  enough?: (rows: Row[]) => boolean
+}
+
 export class PagedList<Row = unknown> {
-  /** The page the next load asks for. */
-  pageIndex = 1
   readonly pageSize: number
-  status: ListStatus = LIST_STATUS.more
+  private next = 1
+  private state: ListStatus = LIST_STATUS.more
   private generation = 0
   private readonly options: PagedListOptions<Row>
 
   constructor(options: PagedListOptions<Row>) {
     this.options = options
     this.pageSize = options.pageSize
+  }
+
+  /** The page the next load asks for (read-only: only the helper moves it). */
+  get pageIndex(): number {
+    return this.next
+  }
+
+  get status(): ListStatus {
+    return this.state
   }
 
   get loadStatus(): LoadMoreStatus {
@@ -52,35 +71,29 @@ export class PagedList<Row = unknown> {
   /** Back to page 1 with the footer at "more"; a page still on its way is dropped when it lands. */
   reset(): void {
     this.generation += 1
-    this.pageIndex = 1
-    this.status = LIST_STATUS.more
+    this.next = 1
+    this.state = LIST_STATUS.more
   }
 
   /** Loads the next page unless one is loading or the list has ended; true when a page was appended. */
   async loadNext(): Promise<boolean> {
-    if (this.status === LIST_STATUS.loading || (this.status === LIST_STATUS.noMore && !this.options.askPastEnd)) return false
+    if (this.state === LIST_STATUS.loading || (this.state === LIST_STATUS.noMore && !this.options.askPastEnd)) return false
     const generation = this.generation
-    const page: PageRequest = { pageIndex: this.pageIndex, pageSize: this.pageSize }
-    this.status = LIST_STATUS.loading
+    const page: PageRequest = { pageIndex: this.next, pageSize: this.pageSize }
+    this.state = LIST_STATUS.loading
     let reply: unknown
     try {
       reply = await this.options.fetch(page)
     } catch (error) {
       if (generation !== this.generation) return false
-      this.status = this.options.onFailure === 'end' ? LIST_STATUS.noMore : LIST_STATUS.more
+      this.state = this.options.onFailure === 'end' ? LIST_STATUS.noMore : LIST_STATUS.more
       this.options.onError?.(error)
       return false
     }
     if (generation !== this.generation) return false
-    const rows = Array.isArray(reply) ? (reply as Row[]) : []
+    const rows = rowsOf<Row>(reply)
     this.options.append(rows, page)
-    if (rows.length < this.pageSize) {
-      this.status = LIST_STATUS.noMore
-      if (this.options.askPastEnd) this.pageIndex = page.pageIndex + 1
-    } else {
-      this.pageIndex = page.pageIndex + 1
-      this.status = LIST_STATUS.more
-    }
+    this.afterPage(page.pageIndex, rows.length)
     return true
   }
 
@@ -89,4 +102,48 @@ export class PagedList<Row = unknown> {
     this.reset()
     return this.loadNext()
   }
+
+  /**
+   * Fetches pages 1 to `pages` again, one after another, under a new generation: it stops early at a
+   * short page or once `enough` says so, and hands every row to `replace` at the end, so the rows on
+   * screen stay until then. No page loads beside it. A failed page replaces nothing and leaves the
+   * list at page 1 (footer as the failure rule says); a reset or reload meanwhile drops it.
+   */
+  async reloadFirst(pages: number, options: ReloadFirstOptions<Row>): Promise<ReloadOutcome> {
+    this.reset()
+    const generation = this.generation
+    this.state = LIST_STATUS.loading
+    const rows: Row[] = []
+    let pageIndex = 1
+    let last = 0
+    try {
+      for (; pageIndex <= pages; pageIndex++) {
+        const reply = await this.options.fetch({ pageIndex, pageSize: this.pageSize })
+        if (generation !== this.generation) return 'dropped'
+        const page = rowsOf<Row>(reply)
+        rows.push(...page)
+        last = page.length
+        if (last < this.pageSize || options.enough?.(rows)) break
+      }
+    } catch (error) {
+      if (generation !== this.generation) return 'dropped'
+      this.state = this.options.onFailure === 'end' ? LIST_STATUS.noMore : LIST_STATUS.more
+      this.options.onError?.(error)
+      return 'failed'
+    }
+    options.replace(rows)
+    this.afterPage(Math.min(pageIndex, pages), last)
+    return 'done'
+  }
+
+  /** After page `pageIndex` brought `count` rows: a short page ends the list, a full one moves on. */
+  private afterPage(pageIndex: number, count: number): void {
+    const ended = count < this.pageSize
+    this.next = ended && !this.options.askPastEnd ? pageIndex : pageIndex + 1
+    this.state = ended ? LIST_STATUS.noMore : LIST_STATUS.more
+  }
+}
+
+function rowsOf<Row>(reply: unknown): Row[] {
+  return Array.isArray(reply) ? (reply as Row[]) : []
 }

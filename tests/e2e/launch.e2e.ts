@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
 import { AppShell } from './pages/AppShell'
 import { HomePage, HOME_ROUTE } from './pages/HomePage'
+import { DETAIL_ROUTE } from './pages/GoodsDetailPage'
 
 let harness: Harness
 beforeAll(async () => {
@@ -60,7 +61,8 @@ describe('a buyer opens the app', () => {
     await shell.tab(0).click()
     await home.shows()
     await page.goBack()
-    await page.waitForTimeout(200)
+    // the app takes the browser's Back as its Back key and puts its own history entry back
+    await page.waitForFunction(() => history.state?.tovrin === 'top')
     expect(await shell.topRoute()).toBe(HOME_ROUTE)
     await context.close()
   })
@@ -85,26 +87,22 @@ describe('a buyer opens the app', () => {
   })
 
   it('follows a product link in the opening address, and a new one arriving while it runs', async () => {
-    const { context, page, logs } = await harness.open({
+    const { context, page } = await harness.open({
       storage: { launchFlag: true },
       path: '/?args=' + encodeURIComponent(JSON.stringify({ product_id: '5' })),
     })
-    // until the product page is built the host refuses its route and logs it; after that it opens
-    const productAsked = (id: string) =>
-      page
-        .waitForFunction(
-          ([id, logged]) => location.hash.includes(`goodsDetail?id=${id}&share=true`) || logged,
-          [id, logs.some((t) => t.includes('pages/category/goodsDetail/goodsDetail'))] as const,
-          { timeout: 5000 },
-        )
-        .then(() => true)
+    const shell = new AppShell(page)
+    const productOnTop = async (id: string) => {
+      await page.waitForFunction((id) => location.hash.includes(`goodsDetail?id=${id}&share=true`), id)
+      await shell.frame(DETAIL_ROUTE).last().waitFor({ state: 'visible' })
+      expect(await shell.topRoute()).toBe(DETAIL_ROUTE)
+    }
     // the product page opens over the home tab, which stands hidden beneath it
-    await new AppShell(page).frame(HOME_ROUTE).waitFor({ state: 'attached' })
-    expect(await productAsked('5')).toBe(true)
-    logs.length = 0
+    await shell.frame(HOME_ROUTE).waitFor({ state: 'attached' })
+    await productOnTop('5')
     await page.evaluate(() => (location.hash = '#/?args=' + encodeURIComponent(JSON.stringify({ product_id: '8' }))))
-    await page.waitForTimeout(300)
-    expect(await productAsked('8')).toBe(true)
+    await productOnTop('8')
+    expect(await shell.frame(DETAIL_ROUTE).count()).toBe(2)
     await context.close()
   })
 })

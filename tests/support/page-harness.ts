@@ -20,13 +20,16 @@
  *   expect(page.route()).toBe('pages/category/goodsDetail/goodsDetail')
  *   page.unmount()
  *
+ * An error that reaches the app's error hook (a page hook or render that throws) fails the test,
+ * unless the test takes it with takeAppErrors().
+ *
  * Every other route of the page table is a small fixture page, so navigation away from the page
  * can be followed with route() and query(). A path without a script gets the refusal
  * "unscripted <path>" (and shows in requests), so a forgotten script fails loudly. A reply may be
  * an envelope, a function of the request (for replies that change from call to call), or
  * NETWORK_DOWN for a transport failure.
  */
-import { vi } from 'vitest'
+import { onTestFinished, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import PageHost from '../../src/platform/host/PageHost.vue'
@@ -34,7 +37,7 @@ import { setPageLoaders } from '../../src/platform/host/registry'
 import { navigationSettled, resetHost } from '../../src/platform/host/navigation'
 import { buildUrl, getCurrentPages, reLaunch, navigateTo } from '../../src/platform'
 import { ROUTES, type PageQuery, type Route } from '../../src/routes'
-import { setAppForTest } from '../../src/platform/app'
+import { raiseAppError, setAppForTest } from '../../src/platform/app'
 import { createGlobalData, type AppGlobalData } from '../../src/app-data'
 import store, { createAppStore, SET_CONFIG, type AppStore } from '../../src/store'
 import type { SystemConfig } from '../../src/api/user'
@@ -210,6 +213,8 @@ export interface MountedPage {
   stack(): string[]
   /** The life-cycle hooks the stand-in pages ran, as "route:hook", in order. */
   hooks: string[]
+  /** The errors the app's error hook has had so far, taken (a test that expects one takes it). */
+  takeAppErrors(): unknown[]
   settle(): Promise<void>
   unmount(): void
 }
@@ -224,7 +229,12 @@ export async function mountPage(component: Component, route: Route, options: Mou
   const sockets: string[] = []
   vi.stubGlobal('WebSocket', silentSocket(sockets))
   const globalData = Object.assign(createGlobalData(), options.globalData)
-  setAppForTest({ globalData } as never)
+  // the app's error hook records; a test ends failed when it fired and the test did not take the errors
+  const appErrors: unknown[] = []
+  setAppForTest({ globalData, $options: { onError: (error: unknown) => appErrors.push(error) } } as never)
+  onTestFinished(() => {
+    if (appErrors.length) throw new Error('the app error hook fired: ' + appErrors.map((e) => (e instanceof Error ? e.stack ?? e.message : String(e))).join('\n'))
+  })
   store.replaceState(createAppStore().state)
   if (options.settings) store.commit(SET_CONFIG, options.settings)
   for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(key, JSON.stringify(value))
@@ -236,7 +246,7 @@ export async function mountPage(component: Component, route: Route, options: Mou
   for (const [r, c] of Object.entries(options.pages ?? {})) if (c) loaders[bare(r)] = c
   loaders[bare(route)] = component
   setPageLoaders(loaders)
-  const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [store] } })
+  const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [store], config: { errorHandler: raiseAppError } } })
   const [first, ...rest] = [...(options.below ?? []), route]
   const open = (r: Route) => (r === route ? buildUrl(r, options.query) : r)
   await reLaunch({ url: open(first) })
@@ -285,6 +295,7 @@ export async function mountPage(component: Component, route: Route, options: Mou
     stack: () => getCurrentPages().map((p) => p.route),
     hooks,
     settle,
+    takeAppErrors: () => appErrors.splice(0),
     unmount() {
       toasts.stop()
       wrapper.unmount()

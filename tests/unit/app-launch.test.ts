@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import App from '../../src/App.vue'
 import { startApp } from '../../src/platform/app'
 import { pageTable } from '../../src/pages'
+import store from '../../src/store'
 import { setPageLoaders } from '../../src/platform/host/registry'
 import { getCurrentPages, resetHost, switchTab } from '../../src/platform/host/navigation'
 import { fixturePage, settle } from '../support/host-fixture'
@@ -30,7 +31,9 @@ describe('app start-up', () => {
       'pages/category/goodsDetail/goodsDetail': fixturePage('detail', []),
     })
     document.body.innerHTML = '<div id="app"></div>'
-    const app = startApp({ root: App, pages: pageTable })
+    // a launch or foreground hook that throws reaches the error hook: the start-up must not
+    const onError = vi.spyOn(App as unknown as { onError: (e: unknown) => void }, 'onError')
+    const app = startApp({ root: App, pages: pageTable, install: (a) => a.use(store) })
     await settle()
     await settle()
     const pages = () => getCurrentPages().map((p) => [p.route, p.options.id, p.options.share])
@@ -45,6 +48,8 @@ describe('app start-up', () => {
     await settle()
     expect(pages()[2]).toEqual(['pages/category/goodsDetail/goodsDetail', '9', 'true'])
     expect(JSON.parse(localStorage.getItem('systemInfo')!)).toHaveProperty('windowWidth')
+    expect(onError).not.toHaveBeenCalled()
+    onError.mockRestore()
     app.unmount()
   })
 })

@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { buildGraph, findCycles, readSources, ruleBreaches } from '../support/import-graph'
+import { pageTable } from '../../src/pages'
 
 const src = fileURLToPath(new URL('../../src', import.meta.url))
 
@@ -25,6 +26,11 @@ describe('the import graph of src/', () => {
 
   it('keeps every layering rule', () => {
     expect(ruleBreaches(graph)).toEqual([])
+  })
+
+  it('has no page that inherits another: no page file extends a component', () => {
+    const pageFiles = pageTable.routes.map((p) => p.path.replace(/^\//, '') + '.vue')
+    expect(pageFiles.filter((file) => /^\s*extends\s*:/m.test(sources[file] ?? ''))).toEqual([])
   })
 })
 

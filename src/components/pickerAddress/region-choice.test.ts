@@ -173,4 +173,29 @@ describe('area lists per parent', () => {
     second.start()
     expect(second.chosen()).toEqual(first.chosen())
   })
+
+  it('on a province move with its cities already held, starts the new province at its first city, not the old row', async () => {
+    const source = createAreaSource(async (parentId) => ({ data: tree[String(parentId)] }))
+    const settle = async () => {
+      for (let i = 0; i < 4; i++) await tick()
+    }
+    // a first visit of both provinces leaves every list held
+    const warm = createRegionChoice({ source, codes: () => [] })
+    warm.start()
+    await settle()
+    warm.change([0, 1, 0])
+    await settle()
+    warm.change([1, 0, 0])
+    await settle()
+    warm.change([1, 1, 0])
+    await settle()
+    const choice = createRegionChoice({ source, codes: () => [] })
+    choice.start()
+    choice.change([0, 1, 0])
+    choice.change([0, 1, 1])
+    expect(choice.chosen()).toMatchObject({ city: { label: '深圳市' }, area: { label: '南山区' } })
+    // the wheels report the old city and district rows along with the new province
+    choice.change([1, 1, 1])
+    expect(choice.chosen()).toMatchObject({ province: { label: '浙江省' }, city: { label: '杭州市' }, area: { label: '西湖区' } })
+  })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, ok, refusal, type MountedPage, type Reply, type SentRequest } from '../../../tests/support/page-harness'
+import { mountPage, NETWORK_DOWN, ok, refusal, type MountedPage, type Reply, type SentRequest } from '../../../tests/support/page-harness'
 import { getCurrentPages, getPageContext } from '../../platform'
 import { ROUTES } from '../../routes'
 import type { CartLine } from '../../api/types'
@@ -73,6 +73,13 @@ describe('the cart\'s SKU pop-up', () => {
     await tap(popup().find('[data-testid="sku-submit"]'))
     expect(page.toasts()).toContain('该规格库存不足')
     expect(page.requestsTo('/app/shoppingCart/goodsList')).toHaveLength(1)
+  })
+
+  it('adds nothing to the network toast when the change fails in transport', async () => {
+    await openCartPopup({ '/app/shoppingCart/update': NETWORK_DOWN })
+    await tap(chip('蓝色'))
+    await tap(popup().find('[data-testid="sku-submit"]'))
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试！'])
   })
 
   it('ignores a tap on a greyed value, and an incomplete choice shows "¥" alone and asks for a choice', async () => {

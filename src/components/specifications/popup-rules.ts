@@ -5,7 +5,8 @@
  */
 import type { Id } from '../../api/types'
 import type { SkuRow } from '../../utils/sku'
-import { centsText, hasPromotionPrice, timesCents } from '../../utils/money'
+import { centsYuanText, hasPromotionPrice, timesCents, yuanAsGiven, saleAmount } from '../../utils/money'
+import { oneLineBasket, type BasketGroup, type BasketLine } from '../../services/checkout-basket'
 
 export type PopupVariant = 'cart' | 'signIn'
 
@@ -51,35 +52,27 @@ export function signInSkuRequest(goods: PopupGoods) {
   return { skuId: goods.skuIds as Id, signPrice: goods.price ?? '', signStock: goods.count ?? '', spuId: goods.spuId as Id }
 }
 
-export interface PurchaseLine {
-  id: Id
-  count: number
-  name: string
-  price: unknown
-  summary: string
-  img: string
-}
+type SelectorGoods = { storeId?: unknown; storeName?: unknown; name?: unknown; summary?: unknown; img?: unknown; imagePath?: unknown; signConfigId?: unknown }
+type SelectorSku = { id?: unknown; name?: unknown; skuName?: unknown; img?: unknown; imagePath?: unknown; promotionPrice?: unknown }
 
-export interface PurchaseGroup {
-  storeId: Id | undefined
-  storeName: string | undefined
-  signConfigId?: Id
-  children: PurchaseLine[]
-}
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** "立即购买": one group of one line; the sign-in pop-up adds its sign-in set ("" when the row has none). */
-export function purchaseGroups(variant: PopupVariant, goods: PopupGoods, sku: SkuRow | PopupGoods, count: number): PurchaseGroup[] {
-  const line: PurchaseLine = {
+/**
+ * "立即购买" of a SKU selector (the product page's and the pop-ups): one store, one line of the chosen
+ * SKU and count, with its name and picture (the goods' when the SKU has none) and its promotion price.
+ * The sign-in selector adds the goods' sign-in set ("" when they carry none).
+ */
+export function selectorBasket(goods: SelectorGoods, sku: SelectorSku, count: number, signIn = false): BasketGroup[] {
+  const line: BasketLine = {
     id: sku.id as Id,
     count,
-    name: String(sku.skuName || sku.name || ''),
-    price: sku.promotionPrice,
-    summary: String(goods.summary ?? ''),
-    img: String(sku.imagePath || sku.img || ''),
+    name: text(sku.skuName || sku.name || goods.name),
+    price: sku.promotionPrice as BasketLine['price'],
+    summary: text(goods.summary),
+    img: text(sku.imagePath || sku.img || goods.imagePath || goods.img),
   }
-  const group: PurchaseGroup = { storeId: goods.storeId, storeName: goods.storeName, children: [line] }
-  if (variant === 'signIn') group.signConfigId = goods.signConfigId ?? ''
-  return [group]
+  const store = { storeId: goods.storeId as Id, storeName: text(goods.storeName) }
+  return oneLineBasket(signIn ? { ...store, signConfigId: (goods.signConfigId ?? '') as Id } : store, line)
 }
 
 /** Both pop-ups show `img` first, then `imagePath`. */
@@ -99,8 +92,8 @@ export function shownName(sku: SkuRow | PopupGoods): string {
 export function shownPrice(variant: PopupVariant, sku: SkuRow | PopupGoods, options: { incomplete: boolean; goods: PopupGoods; count: number }): string {
   if (variant === 'signIn') {
     if (!hasPromotionPrice(sku.promotionPrice)) return ''
-    return '¥' + (options.count === 1 ? String(sku.promotionPrice) : centsText(timesCents(sku.promotionPrice as number, options.count)))
+    return options.count === 1 ? yuanAsGiven(sku.promotionPrice) : centsYuanText(timesCents(sku.promotionPrice as number, options.count))
   }
-  if (options.incomplete) return '¥' + (options.goods.priceRange ?? '')
-  return '¥' + (hasPromotionPrice(sku.promotionPrice) ? sku.promotionPrice : (sku.price ?? ''))
+  if (options.incomplete) return yuanAsGiven(options.goods.priceRange)
+  return yuanAsGiven(saleAmount(sku))
 }

@@ -3,9 +3,9 @@ import { defineComponent } from 'vue'
 import { receiveCoupon } from '../../api/coupon'
 import type { CouponRecord } from '../../api/types'
 import type { RenewRoomRecord } from '../../api/newHome'
-import { getStorageSync, log, showToast } from '../../platform'
+import { log, showToast } from '../../platform'
 import { ROUTES, openPage } from '../../routes'
-import { STORAGE_KEYS } from '../../storage-keys'
+import { storedUserId } from '../../session'
 import { claimFailureText } from '../../services/coupon-claim'
 
 /** `isUserReceive` set and not 0. */
@@ -20,8 +20,7 @@ export function claimButtonText(coupon: Pick<CouponRecord, 'isUserReceive'>): st
 
 /** The stored "userId", or the empty text. */
 export function renewUserId(): string | number {
-  const id = getStorageSync(STORAGE_KEYS.userId)
-  return id === '' || id === null || id === undefined ? '' : id
+  return storedUserId()
 }
 
 /** Claims by the row's `id`; a refusal shows the server's text (or a fallback). True when claimed. */

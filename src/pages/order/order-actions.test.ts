@@ -21,6 +21,7 @@ vi.mock('../../api/order', () => ({ cancelOrder: api.cancelOrder, confirmReceive
 vi.mock('../../api/tradeIn', () => ({ getTradeInCount: api.getTradeInCount }))
 
 import { parseUrl } from '../../platform/query'
+import { TransportError } from '../../platform/http'
 import { cancelAutomatically, cancelByHand, confirmAutomatically, confirmByHand, openAfterSales, remind, tradeIn } from './order-actions'
 
 const okReply = (errMsg = '') => ({ success: true, code: '200', errMsg, data: null })
@@ -111,7 +112,7 @@ describe('reminding the seller', () => {
   it.each([
     ['success', () => api.remindDeliver.mockResolvedValue(okReply('已提醒商家尽快发货')), [['已提醒商家尽快发货', 'success']]],
     ['refusal', () => api.remindDeliver.mockRejectedValue(refusal('当前订单状态不能提醒发货')), [['当前订单状态不能提醒发货', 'none']]],
-    ['transport failure', () => api.remindDeliver.mockRejectedValue(new Error('offline')), []],
+    ['transport failure', () => api.remindDeliver.mockRejectedValue(new TransportError('request:fail Failed to fetch')), []],
   ])('shows the success icon only on success (%s)', async (_, arrange, shown) => {
     arrange()
     await remind(3)

@@ -7,7 +7,8 @@
 import { bus, showModal, showToast } from '../../platform'
 import { cancelOrder, confirmReceive, remindDeliver } from '../../api/order'
 import { getTradeInCount } from '../../api/tradeIn'
-import { isRecord, isSuccess1 } from '../../utils/envelope'
+import { isSuccess1 } from '../../utils/envelope'
+import { showRefusal } from '../../services/refusal'
 import { lotteryEntry, parcelEntry, storeEntry, TRADE_IN_RESULT, type Entry } from './order-tables'
 import { openEntry, priceText, writeTradeInGoods } from './order-links'
 
@@ -114,8 +115,7 @@ export function remind(orderId: Id): Promise<void> {
       const reply = await remindDeliver({ orderId })
       if (reply.errMsg) showToast({ title: reply.errMsg, icon: 'success' })
     } catch (error) {
-      const errMsg = isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : ''
-      if (errMsg) showToast({ title: errMsg, icon: 'none' })
+      showRefusal(error, '')
     }
   }).then(() => undefined)
 }

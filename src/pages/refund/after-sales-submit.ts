@@ -1,6 +1,7 @@
 /* The after-sales pages' fixed texts, and how a request form posts and then leaves for the me tab. */
 import { log, showToast } from '../../platform'
 import { ROUTES, openTab } from '../../routes'
+import { refusalText } from '../../utils/refusal'
 
 export const SUBMIT_TEXTS = {
   noReason: '请选择原因',
@@ -12,15 +13,8 @@ export const SUBMIT_TEXTS = {
 /** How long the success toast stands before the switch to the me tab. */
 export const LEAVE_AFTER_MS = 2000
 
-/**
- * The server's `errMsg` of a refused request (a generic text when it has none); the empty text for
- * a transport failure, which the request wrapper has told already.
- */
-export function refusalText(error: unknown): string {
-  if (!error || typeof error !== 'object' || error instanceof Error) return ''
-  const message = (error as { errMsg?: unknown }).errMsg
-  return typeof message === 'string' && message ? message : '提交失败，请稍后重试'
-}
+/** Shown when the server refuses a request without saying why. */
+export const TEXT_SUBMIT_FAILED = '提交失败，请稍后重试'
 
 /**
  * Posts with the form marked busy. A refusal shows its text and leaves the form as it is; a
@@ -32,7 +26,7 @@ export async function submitThenMeTab(post: () => Promise<unknown>, setBusy: (bu
     await post()
   } catch (error) {
     log(error)
-    const text = refusalText(error)
+    const text = refusalText(error, TEXT_SUBMIT_FAILED)
     if (text) showToast({ title: text, icon: 'none', duration: refusalDuration })
     return false
   } finally {

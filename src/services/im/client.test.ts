@@ -383,6 +383,21 @@ describe('time-out and back-off', () => {
     await expect(result).rejects.toMatchObject({ code: 408 })
   })
 
+  it.each([
+    [4001, 'disconnected', 1],
+    [4003, 'disconnected', 1],
+    [1006, 'connected', 2],
+  ])('after the link is closed with %i the client is %s, with %i connection made', async (code, status, sockets) => {
+    vi.useFakeTimers()
+    const client = scripted(500)
+    await Promise.all([client.connect({ id: 'user1' }), vi.advanceTimersByTimeAsync(10)])
+    ScriptedSocket.made[0].drop(code)
+    // a refusal by the service is final; a network drop is tried again after the first delay
+    await vi.advanceTimersByTimeAsync(30000)
+    expect([client.connectionStatus, ScriptedSocket.made.length]).toEqual([status, sockets])
+    await Promise.all([client.disconnect(), vi.advanceTimersByTimeAsync(10)])
+  })
+
   it('retries a dropped connection with doubling delays up to the cap', async () => {
     vi.useFakeTimers()
     const client = scripted(500)
@@ -458,6 +473,8 @@ describe('frames from the service', () => {
     ['an unread total that is a text', json({ ev: 'conversations', conversations: [row], unreadTotal: '2' })],
     ['an unread total that is not finite', `{"ev":"conversations","conversations":[],"unreadTotal":1e999}`],
     ['a row whose unread count is a text', json({ ev: 'conversations', conversations: [{ ...row, unread: '2' }], unreadTotal: 2 })],
+    ['a negative unread total', json({ ev: 'conversations', conversations: [row], unreadTotal: -1 })],
+    ['a row whose unread count is negative', json({ ev: 'conversations', conversations: [{ ...row, unread: -3 }], unreadTotal: 2 })],
     ['a row whose friend id is a number', json({ ev: 'conversations', conversations: [{ ...row, userId: 1 }], unreadTotal: 2 })],
     ['a row whose last message is malformed', json({ ev: 'conversations', conversations: [{ ...row, lastMessage: { ...good, payload: null } }], unreadTotal: 2 })],
     ['conversations that are no list', json({ ev: 'conversations', conversations: { 0: row }, unreadTotal: 2 })],

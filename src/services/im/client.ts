@@ -3,8 +3,8 @@
  * states reported as events, a capped back-off reconnect after a dropped connection, and the
  * operations on messages and conversations.
  */
-import { getStorageSync, log } from '../../platform'
-import { STORAGE_KEYS } from '../../storage-keys'
+import { log } from '../../platform'
+import { loginToken } from '../../session/token'
 import { networkTimeout } from '../../pages'
 import { Link, refusalCloseCodes, type Opening, type PushFrame, type SocketFactory } from './link'
 import { createAudio, createCustom, createImage, createText, createVideo, uploadPending, type FileMessageOptions } from './messages'
@@ -42,10 +42,7 @@ const ok = <T>(content: T): ImResult<T> => ({ code: 200, content })
 // replies that carry nothing the app reads
 const anything = (data: unknown) => data ?? true
 
-function storedToken(): string {
-  const token = getStorageSync(STORAGE_KEYS.token)
-  return typeof token === 'string' ? token : ''
-}
+const storedToken = loginToken
 
 /** Refusals after which trying the same connect again cannot help. */
 function isRefusal(error: ImError): boolean {

@@ -14,7 +14,8 @@ async function pick(page: Page, root: string, testid: string, option: string) {
   await page.locator(root).getByTestId(testid).click()
   const picker = page.getByTestId(testid + '-picker')
   await picker.getByRole('button', { name: option, exact: true }).click()
-  await page.waitForTimeout(400)
+  // a tap moves the wheel at once: the option is the chosen one before 确认 takes it
+  await picker.locator('.van-picker-column__item--selected').getByText(option, { exact: true }).waitFor()
   await picker.getByRole('button', { name: '确认', exact: true }).click()
   await page.locator(root).getByTestId(testid + '-value').filter({ hasText: option }).waitFor()
 }

@@ -26,7 +26,9 @@ const claimed = { id: 70001, couponId: 5002, storeId: 3, amount: 100, minPoint: 
 let page: MountedPage
 afterEach(() => page?.unmount())
 
-async function open(payload: unknown, replies: Record<string, Reply> = {}, storage: Record<string, unknown> = { token: 't-1', systemInfo: { screenHeight: 812 }, safeBottom: 34 }) {
+async function open(payload: unknown, replies: Record<string, Reply> = {}, storage: Record<string, unknown> = { token: 't-1', systemInfo: { screenHeight: 812 } }) {
+  // the safe area comes from the device, as a shell reports it
+  window.tovrinBridge = { getSystemInfo: () => ({ safeAreaInsets: { top: 44, left: 0, right: 0, bottom: 34 } }) } as never
   page = await mountPage(productPage, ROUTES.goodsDetail, { storage, pages: { [ROUTES.appCouponList]: popup }, replies: { '/app/promotion/listByProduct': ok([]), ...replies } })
   page.vm.showCoupons(payload)
   await page.settle()

@@ -17,8 +17,12 @@ export const NAVS = [
 export const RECOMMEND_TAB = 3
 /** The tab bar shows from this scroll offset on. */
 export const TAB_BAR_FROM = 100
-/** Jumps land this far below a section's top. */
-export const JUMP_MARGIN = 20
+/**
+ * The height of the tab bar, which sticks to the top of the scroll area over the content: a
+ * section counts as reached once its top has come up to the bar's lower edge, and a jump brings
+ * its top just there, so that the section's own header shows under the bar.
+ */
+export const TAB_BAR_HEIGHT = 40
 /** Measuring waits this long after the content arrives, so loaded pictures count. */
 export const MEASURE_DELAY = 1000
 
@@ -40,7 +44,8 @@ export function platformOf(value: unknown): Platform {
 
 /**
  * The tab state after a scroll event: below TAB_BAR_FROM the bar hides and "商品" is current; on
- * "android" the last measured section whose top lies above the offset is current (none: unchanged).
+ * "android" the last measured section whose top has come up to the bar's lower edge is current
+ * (none: unchanged).
  */
 export function tabAfterScroll(platform: Platform, offset: number, current: number, sizes: Sizes): { tabShow: boolean; current: number } {
   const d = Math.abs(offset)
@@ -48,7 +53,7 @@ export function tabAfterScroll(platform: Platform, offset: number, current: numb
   if (platform === 'android') {
     for (let k = sizes.length - 1; k >= 1; k--) {
       const size = sizes[k]
-      if (size && size.top < d) return { tabShow: true, current: k }
+      if (size && size.top <= d + TAB_BAR_HEIGHT) return { tabShow: true, current: k }
     }
   }
   return { tabShow: true, current }
@@ -60,16 +65,59 @@ export function tabAfterSection(k: number, appearing: boolean, direction?: strin
   return Math.min(NAVS.length - 1, Math.max(0, next))
 }
 
-/** The computed top of the end section: the detail section's height and the heights of sections 0 and 1. */
-export function recommendTop(sizes: Sizes, detailHeight: number): number {
-  return detailHeight + (sizes[0]?.height ?? 0) + (sizes[1]?.height ?? 0)
+/**
+ * The top of the end section: where the detail section ends. (A sum of the sections' heights
+ * would leave out the rows between them and put the end section above the reviews.)
+ */
+export function recommendTop(detail: SectionSize | null | undefined): number {
+  return detail ? detail.top + (detail.height ?? 0) : 0
+}
+
+/** The scroll offset that brings a section's top to the tab bar's lower edge. */
+export function jumpOffset(top: number): number {
+  return Math.max(0, top - TAB_BAR_HEIGHT)
 }
 
 /**
  * What a tap on tab k does on "android" below the end section: the tab becomes current and the
- * area scrolls to the measured top (unmeasured: it stays).
+ * area scrolls so that the section's top meets the tab bar (unmeasured: it stays).
  */
 export function androidJump(k: number, sizes: Sizes, scrollTop: number): { current: number; scrollTop: number } {
   const size = sizes[k]
-  return { current: k, scrollTop: size ? size.top + JUMP_MARGIN : scrollTop }
+  return { current: k, scrollTop: size ? jumpOffset(size.top) : scrollTop }
+}
+
+/** What a section box is measured from: the section element and the page's scroll area. */
+export interface Boxed {
+  getBoundingClientRect(): { top: number }
+  offsetHeight?: number
+}
+export interface ScrollArea {
+  getBoundingClientRect(): { top: number }
+  scrollTop: number
+}
+
+/** A section's top within the scroll area's content, and its height; null while either is missing. */
+export function sectionBox(el: Boxed | null | undefined, area: ScrollArea | null | undefined): Required<SectionSize> | null {
+  if (!el || !area) return null
+  return { top: el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop, height: el.offsetHeight ?? 0 }
+}
+
+/** The measured tops of the first three sections; the end section's top is computed later. */
+export function measureSections(boxOf: (ref: (typeof NAVS)[number]['ref']) => SectionSize | null): Sizes {
+  return [0, 1, 2].map((k) => boxOf(NAVS[k].ref)).concat([null])
+}
+
+/**
+ * "ios": watches the sections appearing and disappearing and hands on the tab each change makes
+ * current; `scrollingUp` says whether the last scroll moved the content up. Null without an observer.
+ */
+export function watchSections(sections: readonly (Element | null | undefined)[], scrollingUp: () => boolean, onTab: (k: number) => void): IntersectionObserver | null {
+  if (typeof IntersectionObserver === 'undefined') return null
+  const observer = new IntersectionObserver((entries) => {
+    const direction = scrollingUp() ? 'up' : 'down'
+    for (const entry of entries) onTab(tabAfterSection(Number((entry.target as HTMLElement).dataset.section), entry.isIntersecting, direction))
+  })
+  for (const el of sections) if (el) observer.observe(el)
+  return observer
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { DetailLoader, withVideoSlot, type DetailApi, type DetailFields, type DetailSources } from './detail-load'
+import { DetailLoader, withVideoSlot, type DetailApi, type DetailFields, type DetailSources, type DetailView } from './detail-load'
 
 type Call = { name: string; q: any; resolve: (data: unknown, code?: string) => void; reject: (e: unknown) => void }
 
@@ -39,8 +39,14 @@ function fields(extra: Partial<DetailFields> = {}): DetailFields {
     pageIndex: 1,
     status: 'more',
     previewFlag: true,
+    recordFailed: false,
     ...extra,
   }
+}
+
+/** The page side of a fake page: the loader reads its goods and its hand-backs land in its fields. */
+function viewOf(page: DetailFields): DetailView {
+  return { read: () => page, take: (loaded) => Object.assign(page, loaded) }
 }
 
 function sources(extra: Partial<DetailSources> = {}): DetailSources {
@@ -63,18 +69,40 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, k) => ({ img
 describe('product page loads', () => {
   it('starts reviews, questions, the record, the pictures and the address side by side', async () => {
     const { api, calls } = scriptedApi()
-    new DetailLoader(fields(), api, sources()).show()
+    new DetailLoader(viewOf(fields()), api, sources()).show()
     await flush()
     expect(calls.map((c) => c.name).sort()).toEqual(['getGoodsDetail', 'getImgList', 'getMyAddress', 'getProductEvaluateList', 'getQuestionList'])
     expect(calls.find((c) => c.name === 'getGoodsDetail')!.q).toEqual({ goodsId: 11, userId: '1001', pageIndex: 1, pageSize: 8 })
     expect(calls.find((c) => c.name === 'getImgList')!.q).toEqual({ goodsId: 11, pageIndex: 1 })
   })
 
+  it('writes nothing of the page: everything fetched comes back through take, under the fields\' names', async () => {
+    const { api, pending } = scriptedApi()
+    // a frozen page: a write of the loader's own would throw
+    const page = Object.freeze(fields({ localshop: 1 }))
+    const taken: Partial<DetailFields>[] = []
+    const loader = new DetailLoader({ read: () => page, take: (loaded) => void taken.push(loaded) }, api, sources())
+    loader.show()
+    await flush()
+    pending('getGoodsDetail')[0].resolve({ id: 11, categoryId: 5, banner: [] })
+    pending('getImgList')[0].resolve(rows(2))
+    pending('getProductEvaluateList')[0].resolve([{ id: 1 }])
+    pending('getQuestionList')[0].resolve([{ id: 2 }])
+    pending('getMyAddress')[0].resolve([{ id: 8 }])
+    await flush()
+    pending('getGoodList')[0].resolve([{ id: 3 }])
+    pending('getCouponList')[0].resolve({ tips: '1张' })
+    pending('getDiscountsLlit')[0].resolve([{ id: 4 }])
+    await flush()
+    const last = Object.assign({}, ...taken) as Partial<DetailFields>
+    expect(last).toMatchObject({ token: 'tk', detail: { id: 11 }, detailImgList: rows(2), endLoad: 'noMore', evaluateList: [{ id: 1 }], questionList: [{ id: 2 }], addressList: { id: 8 }, goodList: [{ id: 3 }], status: 'noMore', couponInfo: { tips: '1张' }, discountsList: [{ id: 4 }] })
+  })
+
   it('lets the latest reload stand when replies come back in the other order', async () => {
     const { api, pending } = scriptedApi()
     const page = fields()
     const onRecord = vi.fn()
-    const loader = new DetailLoader(page, api, sources(), { onRecord })
+    const loader = new DetailLoader(viewOf(page), api, sources(), { onRecord })
     void loader.refresh()
     page.id = 12
     void loader.refresh()
@@ -94,10 +122,35 @@ describe('product page loads', () => {
     expect(page.detailImgList.map((r) => r.img)).toEqual(['/d/100.svg', '/d/101.svg'])
   })
 
+  it.each([
+    ['a transport failure', (c: any) => c.reject(new TypeError('request:fail Failed to fetch'))],
+    ['a reply without a record', (c: any) => c.resolve(null)],
+  ])('marks the record failed after %s while none stands, and clears the mark once one comes', async (_name, fail) => {
+    const { api, pending } = scriptedApi()
+    const page = fields({ detail: {} })
+    const loader = new DetailLoader(viewOf(page), api, sources())
+    void loader.refresh()
+    fail(pending('getGoodsDetail')[0])
+    await flush()
+    expect(page.recordFailed).toBe(true)
+    expect(page.detail).toEqual({})
+    void loader.refresh()
+    pending('getGoodsDetail')[1].resolve({ id: 11, categoryId: 5, banner: [] })
+    await flush()
+    expect(page.recordFailed).toBe(false)
+    expect(page.detail.id).toBe(11)
+    // a later failure leaves the record that stands, unmarked
+    void loader.refresh()
+    pending('getGoodsDetail')[2].reject(new TypeError('request:fail Failed to fetch'))
+    await flush()
+    expect(page.recordFailed).toBe(false)
+    expect(page.detail.id).toBe(11)
+  })
+
   it('drops a coupon summary that belongs to a superseded record, and one whose code is not "200"', async () => {
     const { api, pending } = scriptedApi()
     const page = fields()
-    const loader = new DetailLoader(page, api, sources())
+    const loader = new DetailLoader(viewOf(page), api, sources())
     void loader.refresh()
     pending('getGoodsDetail')[0].resolve({ id: 11 })
     await flush()
@@ -119,7 +172,7 @@ describe('product page loads', () => {
   ])('pages the detail pictures: replies of $replies', async ({ replies, asked, endLoad, shown }) => {
     const { api, pending } = scriptedApi()
     const page = fields()
-    const loader = new DetailLoader(page, api, sources())
+    const loader = new DetailLoader(viewOf(page), api, sources())
     void loader.refresh()
     for (const [k, n] of replies.entries()) {
       if (k > 0) void loader.nextPictures()
@@ -137,7 +190,7 @@ describe('product page loads', () => {
   it('returns the pictures to "more" after a failure, and asks the same page again', async () => {
     const { api, pending } = scriptedApi()
     const page = fields()
-    const loader = new DetailLoader(page, api, sources())
+    const loader = new DetailLoader(viewOf(page), api, sources())
     void loader.refresh()
     pending('getImgList')[0].reject(new Error('offline'))
     await flush()
@@ -149,7 +202,7 @@ describe('product page loads', () => {
   it('pages the same-city list from the first record on, and stops after a page of fewer than 6', async () => {
     const { api, pending } = scriptedApi()
     const page = fields({ localshop: '1' })
-    const loader = new DetailLoader(page, api, sources())
+    const loader = new DetailLoader(viewOf(page), api, sources())
     void loader.refresh()
     pending('getGoodsDetail')[0].resolve({ id: 11, categoryId: 5 })
     await flush()
@@ -179,7 +232,7 @@ describe('product page loads', () => {
     const { api, pending } = scriptedApi()
     const page = fields()
     const src = sources({ storedAddress: () => stored as never })
-    const loading = new DetailLoader(page, api, src).loadAddress()
+    const loading = new DetailLoader(viewOf(page), api, src).loadAddress()
     if (list) pending('getMyAddress')[0].resolve(list)
     await loading
     expect(page.addressList).toEqual(shown)

@@ -2,7 +2,9 @@
  * What the product page loads on each show: reviews, questions, the record (and with it coupons,
  * promotions and the first same-city page), the detail pictures and the delivery address, each
  * started without waiting for the others. A reload that starts while another is on its way makes
- * the earlier replies stale: only the latest record, and what hangs on it, is applied.
+ * the earlier replies stale: only the latest record, and what hangs on it, is handed back. The loader
+ * writes no page field: it reads what it needs through `read` and hands what it fetched to `take`,
+ * under the page's field names, for the page to apply.
  */
 import { PagedList } from '../../../utils/paged-list'
 import type { ApiResponse } from '../../../utils/envelope'
@@ -39,7 +41,7 @@ export interface DetailSources {
   log(...args: unknown[]): void
 }
 
-/** The page's fields these loads write, under the page's own names. */
+/** The page's fields these loads fill, under the page's own names. */
 export interface DetailFields {
   id: Id
   localshop: Id
@@ -58,6 +60,17 @@ export interface DetailFields {
   pageIndex: number
   status: 'more' | 'loading' | 'noMore'
   previewFlag: boolean
+  /** The product's record could not be fetched, and none stands on the page. */
+  recordFailed: boolean
+}
+
+/** What the loads read of the page: the goods, whether it is a same-city product, whether pictures start again. */
+export type DetailReads = Pick<DetailFields, 'id' | 'localshop' | 'previewFlag'>
+
+/** The page's side: what the loads read, and where they hand what they fetched. */
+export interface DetailView {
+  read(): DetailReads
+  take(loaded: Partial<DetailFields>): void
 }
 
 export interface DetailHooks {
@@ -93,22 +106,27 @@ export class DetailLoader {
   private reviewGen = 0
   private questionGen = 0
   private sameCityStarted = false
+  /** The record of the latest reload, as handed back; the same-city list asks by its category. */
+  private record: Record<string, any> = {}
+  private pictureRows: { img: string }[] = []
+  private sameCityRows: Rows = []
   /** The next picture page is the first of a reload (it drives the section measuring). */
   private firstOfReload = false
   readonly pictures: PagedList<{ img: string }>
   readonly sameCity: PagedList<Record<string, any>>
 
   constructor(
-    private readonly page: DetailFields,
+    private readonly view: DetailView,
     private readonly api: DetailApi,
     private readonly src: DetailSources,
     private readonly hooks: DetailHooks = {},
   ) {
     this.pictures = new PagedList<{ img: string }>({
       pageSize: PICTURES_PER_PAGE,
-      fetch: async ({ pageIndex }) => (await this.api.getImgList({ goodsId: this.page.id, pageIndex })).data,
+      fetch: async ({ pageIndex }) => (await this.api.getImgList({ goodsId: this.view.read().id, pageIndex })).data,
       append: (rows) => {
-        this.page.detailImgList.push(...rows.filter((r) => r && typeof r.img === 'string'))
+        this.pictureRows = [...this.pictureRows, ...rows.filter((r) => r && typeof r.img === 'string')]
+        this.view.take({ detailImgList: this.pictureRows })
         const first = this.firstOfReload
         this.firstOfReload = false
         if (rows.length) this.hooks.onPictures?.(first)
@@ -120,14 +138,17 @@ export class DetailLoader {
       fetch: async ({ pageIndex }) =>
         (
           await this.api.getGoodList({
-            categoryId: this.page.detail.categoryId ?? '',
+            categoryId: this.record.categoryId ?? '',
             intraCityId: this.src.cityId(),
             coordinate: this.src.location(),
             pageIndex,
             pageSize: SAME_CITY_ASKED,
           })
         ).data,
-      append: (rows) => this.page.goodList.push(...rows),
+      append: (rows) => {
+        this.sameCityRows = [...this.sameCityRows, ...rows]
+        this.view.take({ goodList: this.sameCityRows })
+      },
       onError: (e) => this.src.log('same-city goods failed', e),
     })
   }
@@ -143,8 +164,8 @@ export class DetailLoader {
   async loadReviews(): Promise<void> {
     const gen = ++this.reviewGen
     try {
-      const res = await this.api.getProductEvaluateList({ goodsId: this.page.id, pageIndex: 1, pageSize: REVIEWS_ASKED })
-      if (gen === this.reviewGen) this.page.evaluateList = listOf(res.data).slice(0, REVIEWS_SHOWN)
+      const res = await this.api.getProductEvaluateList({ goodsId: this.view.read().id, pageIndex: 1, pageSize: REVIEWS_ASKED })
+      if (gen === this.reviewGen) this.view.take({ evaluateList: listOf(res.data).slice(0, REVIEWS_SHOWN) })
     } catch (e) {
       this.src.log('reviews failed', e)
     }
@@ -153,8 +174,8 @@ export class DetailLoader {
   async loadQuestions(): Promise<void> {
     const gen = ++this.questionGen
     try {
-      const res = await this.api.getQuestionList({ relationId: this.page.id, pageIndex: 1, pageSize: QUESTIONS_ASKED })
-      if (gen === this.questionGen) this.page.questionList = listOf(res.data)
+      const res = await this.api.getQuestionList({ relationId: this.view.read().id, pageIndex: 1, pageSize: QUESTIONS_ASKED })
+      if (gen === this.questionGen) this.view.take({ questionList: listOf(res.data) })
     } catch (e) {
       this.src.log('questions failed', e)
     }
@@ -163,26 +184,40 @@ export class DetailLoader {
   /** The record again (and the pictures from the start while `previewFlag` is set); the latest call wins. */
   async refresh(): Promise<void> {
     const gen = ++this.recordGen
-    const page = this.page
-    page.token = this.src.token()
-    const record = this.api.getGoodsDetail(recordQuery(page.id, page.token, this.src.userId()))
-    if (page.previewFlag) this.restartPictures()
+    const { id, previewFlag } = this.view.read()
+    const token = this.src.token()
+    this.view.take({ token })
+    const record = this.api.getGoodsDetail(recordQuery(id, token, this.src.userId()))
+    if (previewFlag) this.restartPictures()
     let res: ApiResponse<unknown>
     try {
       res = await record
     } catch (e) {
       this.src.log('goods record failed', e)
+      if (gen === this.recordGen && !this.hasRecord()) this.view.take({ recordFailed: true })
       return
     }
     if (gen !== this.recordGen) return
-    page.detail = withVideoSlot(res.data)
-    this.hooks.onRecord?.(page.detail)
+    if (!isRecordReply(res.data)) {
+      this.src.log('goods record without data', res)
+      if (!this.hasRecord()) this.view.take({ recordFailed: true })
+      return
+    }
+    this.view.take({ recordFailed: false })
+    this.record = withVideoSlot(res.data)
+    this.view.take({ detail: this.record })
+    this.hooks.onRecord?.(this.record)
     this.afterRecord(gen)
   }
 
+  /** Whether a record of the product stands on the page. */
+  private hasRecord(): boolean {
+    return isRecordReply(this.record) && Object.keys(this.record).length > 0
+  }
+
   private restartPictures(): void {
-    this.page.imgPage = 1
-    this.page.detailImgList = []
+    this.pictureRows = []
+    this.view.take({ imgPage: 1, detailImgList: this.pictureRows })
     this.pictures.reset()
     this.firstOfReload = true
     void this.nextPictures()
@@ -191,24 +226,22 @@ export class DetailLoader {
   /** The next page of detail pictures, unless one is on its way or they have ended. */
   async nextPictures(): Promise<void> {
     const loading = this.pictures.loadNext()
-    this.page.endLoad = this.pictures.status
+    this.view.take({ endLoad: this.pictures.status })
     await loading
-    this.page.endLoad = this.pictures.status
-    this.page.imgPage = this.pictures.pageIndex
+    this.view.take({ endLoad: this.pictures.status, imgPage: this.pictures.pageIndex })
   }
 
   /** The next same-city page; after its end state nothing is asked any more. */
   async nextSameCity(): Promise<void> {
-    if (String(this.page.localshop) !== '1') return
+    if (String(this.view.read().localshop) !== '1') return
     const loading = this.sameCity.loadNext()
-    this.page.status = this.sameCity.status
+    this.view.take({ status: this.sameCity.status })
     await loading
-    this.page.status = this.sameCity.status
-    this.page.pageIndex = this.sameCity.pageIndex
+    this.view.take({ status: this.sameCity.status, pageIndex: this.sameCity.pageIndex })
   }
 
   private afterRecord(gen: number): void {
-    const d = this.page.detail
+    const d = this.record
     // the same-city list pages by the bottom reach; a later record does not append another page
     if (!this.sameCityStarted) {
       this.sameCityStarted = true
@@ -218,13 +251,13 @@ export class DetailLoader {
     this.api
       .getCouponList({ pageIndex: 1, pageSize: COUPONS_ASKED, ...product, userId: this.src.userId() })
       .then((res) => {
-        if (gen === this.recordGen && isCode200(res)) this.page.couponInfo = res.data && typeof res.data === 'object' ? res.data : {}
+        if (gen === this.recordGen && isCode200(res)) this.view.take({ couponInfo: res.data && typeof res.data === 'object' ? res.data : {} })
       })
       .catch((e) => this.src.log('coupon summary failed', e))
     this.api
       .getDiscountsLlit(product)
       .then((res) => {
-        if (gen === this.recordGen) this.page.discountsList = listOf(res.data)
+        if (gen === this.recordGen) this.view.take({ discountsList: listOf(res.data) })
       })
       .catch((e) => this.src.log('promotions failed', e))
   }
@@ -233,20 +266,25 @@ export class DetailLoader {
   async loadAddress(): Promise<void> {
     const stored = this.src.storedAddress()
     if (stored) {
-      this.page.addressList = stored
+      this.view.take({ addressList: stored })
       return
     }
     try {
       const list = listOf((await this.api.getMyAddress({ type: 0 })).data)
       if (list.length) {
-        this.page.addressList = list[0]
+        this.view.take({ addressList: list[0] })
         this.src.storeAddress(list[0] as AddressRecord)
         return
       }
       const place = await this.src.locate()
-      this.page.currentAddress = [place.city, place.district, place.name].filter(Boolean).join('')
+      this.view.take({ currentAddress: [place.city, place.district, place.name].filter(Boolean).join('') })
     } catch (e) {
       this.src.log('address failed', e)
     }
   }
+}
+
+/** A reply's data that is a record of the product. */
+function isRecordReply(data: unknown): data is Record<string, any> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
 }

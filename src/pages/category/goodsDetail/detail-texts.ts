@@ -1,5 +1,5 @@
 /* The texts and small decisions of the product page's sections, from the goods record and its rows. */
-import { hasPromotionPrice, priceText, yuanText } from '../../../utils/money'
+import { hasPromotionPrice, priceText, yuanText, YEN, saleAmount, wideYuanAsGiven } from '../../../utils/money'
 import { favourCount } from '../../../utils/filters'
 
 type Fields = Record<string, any>
@@ -11,7 +11,7 @@ export const isOne = (flag: unknown) => String(flag ?? '') === '1'
 /** The price line: the promotion price when set, else the list price; "¥" alone when neither is. */
 export function salePriceText(detail: Fields): string {
   if (hasPromotionPrice(detail.promotionPrice)) return yuanText(detail.promotionPrice)
-  return yuanText(detail.price) || '¥'
+  return yuanText(detail.price) || YEN
 }
 
 /** The struck list price: only without `localshop`, and only when the promotion price is lower. */
@@ -76,11 +76,11 @@ export function stripName(name: unknown): string {
 
 /** A same-city card: its price (the list price when it has no promotion), the struck price and the distance. */
 export function sameCityTexts(row: Fields): { price: string; struck: string; distance: string } {
-  const shown = hasPromotionPrice(row.promotionPrice) ? row.promotionPrice : row.price
+  const shown = saleAmount(row)
   const km = Number(row.distance)
   return {
-    price: '￥' + priceText(shown),
-    struck: '￥' + priceText(row.price),
+    price: wideYuanAsGiven(priceText(shown)),
+    struck: wideYuanAsGiven(priceText(row.price)),
     distance: isSet(row.distance) && Number.isFinite(km) ? km.toFixed(1) + 'km' : '',
   }
 }
@@ -95,4 +95,9 @@ export function bannerPictures(detail: Fields, tapped: number): { urls: string[]
   const banner: Fields[] = Array.isArray(detail.banner) ? detail.banner : []
   const skip = detail.videoUrl ? 1 : 0
   return { urls: banner.slice(skip).map((b) => String(b.img ?? '')), current: Math.max(0, tapped - skip) }
+}
+
+/** Whether `detail` is a record of the product, not the empty one the page starts with. */
+export function hasProductRecord(detail: Fields | null | undefined): boolean {
+  return isSet(detail?.id) || isSet(detail?.name)
 }

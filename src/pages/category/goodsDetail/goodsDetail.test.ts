@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, type MountedPage, type Replies } from '../../../../tests/support/page-harness'
+import { mountPage, NETWORK_DOWN, ok, type MountedPage, type Replies } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
 import { pressBack } from '../../../platform'
 import GoodsDetail from './goodsDetail.vue'
@@ -96,6 +96,16 @@ describe('product page', () => {
     expect(page.query()).toEqual({ level: '1' })
   })
 
+  it.each([
+    ['the kept area and position', { cityId: 440300, cityName: '深圳市', location: '113.93,22.53' }, { intraCityId: '440300', coordinate: '113.93,22.53' }],
+    ['the empty texts before any is kept', {}, { intraCityId: '', coordinate: '' }],
+  ])('a same-city product asks its same-city list with %s', async (_, kept, sent) => {
+    // the store takes its first state from storage, as at a launch
+    for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, JSON.stringify(value))
+    page = await open({ storage: signedIn, query: { id: 501, localshop: '1' }, replies: replies({ '/app/goods/list': ok([]) }) })
+    expect(page.requestsTo('/app/goods/list')[0].query).toMatchObject({ categoryId: '101', ...sent })
+  })
+
   it('toggles the favourite heart and reloads the record', async () => {
     let marked = false
     page = await open({
@@ -168,6 +178,32 @@ describe('product page', () => {
     expect(page.find('review-user').text()).toBe('<b>林</b>')
     expect(page.find('review-text').text()).toBe('<img src=x onerror=alert(1)>好')
     expect((page.find('review-text').element as HTMLElement).querySelector('img')).toBeNull()
+  })
+})
+
+describe('product page without its record', () => {
+  it.each([
+    ['the network failed', NETWORK_DOWN],
+    ['the reply held no record', ok(null)],
+  ])('when %s says so and offers a retry, claims nothing about the goods, and shows them once the retry succeeds', async (_name, failed) => {
+    page = await open({ replies: replies({ '/app/goods/info': (_r, n) => (n === 1 ? failed : ok(record())) }) })
+    expect(page.find('detail-failed').text()).toContain('商品信息加载失败')
+    const text = page.text()
+    expect(text).not.toContain('七天无理由退货')
+    expect(text).not.toMatch(/\d+\/0/)
+    expect(page.find('detail-price').text()).toBe('')
+    await page.click('detail-retry')
+    expect(page.wrapper.find('[data-testid="detail-failed"]').exists()).toBe(false)
+    expect(page.find('detail-price').text()).toBe('¥99.00')
+  })
+
+  it('asks for the record again when the network comes back', async () => {
+    page = await open({ replies: replies({ '/app/goods/info': (_r, n) => (n === 1 ? NETWORK_DOWN : ok(record())) }) })
+    expect(page.find('detail-failed').exists()).toBe(true)
+    window.dispatchEvent(new Event('online'))
+    await page.settle()
+    expect(page.requestsTo('/app/goods/info')).toHaveLength(2)
+    expect(page.find('detail-price').text()).toBe('¥99.00')
   })
 })
 

@@ -6,9 +6,7 @@
  */
 import { getGoodsDetail, type GoodsDetailQuery } from '../../../api/goods'
 import type { Id } from '../../../api/types'
-import { getStorageSync } from '../../../platform'
-import { loginToken } from '../../../session'
-import { STORAGE_KEYS } from '../../../storage-keys'
+import { loginToken, storedUserId } from '../../../session'
 
 export const RECORD_AHEAD_KEEP_MS = 10_000
 /** The record request asks one page of 8 store goods. */
@@ -34,7 +32,7 @@ export function askRecordAhead(query: GoodsDetailQuery, now = Date.now(), ask: (
 
 /** Asks ahead for the record the product page of `goodsId` will ask for, as the stored login stands now. */
 export function askRecordAheadFor(goodsId: Id): void {
-  askRecordAhead(recordQuery(goodsId, loginToken(), String(getStorageSync(STORAGE_KEYS.userId) ?? '')))
+  askRecordAhead(recordQuery(goodsId, loginToken(), String(storedUserId())))
 }
 
 /** The reply asked ahead with these fields, once and while fresh; else null and the page asks itself. */

@@ -53,10 +53,12 @@ describe('product reviews', () => {
     expect(p.query()).toEqual({ id: '1', isReal: '1', type: '0' })
   })
 
-  it('starts again from page 1 on a chip, drops a late page of the earlier filter, and pages without an end', async () => {
+  const fullPage = (from: number) => Array.from({ length: 8 }, (_, i) => ({ ...REVIEWS[1], id: from + i }))
+
+  it('starts again from page 1 on a chip and drops a late page of the earlier filter', async () => {
     let late: (v: unknown) => void = () => {}
     const p = await openReviews({
-      [LIST]: (r, n) => (n === 2 ? new Promise((resolve) => (late = resolve)) : r.query.commentImgCount === '1' ? ok([REVIEWS[0]]) : ok(n === 1 ? REVIEWS : [])),
+      [LIST]: (r, n) => (n === 2 ? new Promise((resolve) => (late = resolve)) : r.query.commentImgCount === '1' ? ok(fullPage(200)) : ok(fullPage(100))),
       [COUNT]: ok({ imgCommentCount: 1, reviewCommentCount: 1 }),
     })
     await p.hook('onReachBottom')
@@ -67,9 +69,21 @@ describe('product reviews', () => {
     late(ok([{ ...REVIEWS[1], id: 99 }]))
     await p.settle()
     expect(p.requestsTo(LIST).at(-1)!.query).toMatchObject({ pageIndex: '1', commentImgCount: '1', reviewCount: '' })
-    expect(p.wrapper.findAll('[data-testid="product-review"]')).toHaveLength(1)
+    expect(p.wrapper.findAll('[data-testid="product-review"]')).toHaveLength(8)
     await p.hook('onReachBottom')
-    expect(p.requestsTo(LIST).at(-1)!.query.pageIndex).toBe('2')
+    expect(p.requestsTo(LIST).at(-1)!.query).toMatchObject({ pageIndex: '2', commentImgCount: '1' })
+  })
+
+  it('ends at a short page, and asks a failed page again at the next bottom', async () => {
+    const p = await openReviews({
+      [LIST]: (r, n) => (n === 2 ? refusal('busy') : r.query.pageIndex === '1' ? ok(fullPage(100)) : ok([REVIEWS[0]])),
+      [COUNT]: ok({ imgCommentCount: 0, reviewCommentCount: 0 }),
+    })
+    await p.hook('onReachBottom')
+    await p.hook('onReachBottom')
+    await p.hook('onReachBottom')
+    expect(p.requestsTo(LIST).map((r) => r.query.pageIndex)).toEqual(['1', '2', '2'])
+    expect(p.wrapper.findAll('[data-testid="product-review"]')).toHaveLength(9)
   })
 
   it('says "暂无评价" with no chips when nothing came, a failed load included', async () => {

@@ -2,15 +2,12 @@
  * Rows of the browsing history: their price texts, the ticked boxes (the row ids as text) and the
  * entries a removal sends back.
  */
-import { hasPromotionPrice, priceText } from '../../../utils/money'
+import { hasPromotionPrice, wideYuanText } from '../../../utils/money'
 import type { BrowseEntry, BrowseRecord } from '../../../api/user'
 
 export type HistoryRow = BrowseRecord & { isSelected: boolean }
 
-const yuan = (value: unknown) => {
-  const text = priceText(value)
-  return text && '￥' + text
-}
+const yuan = wideYuanText
 
 /** The promotion price and the struck list price, or the list price alone, or nothing. */
 export function historyPrices(row: { price?: unknown; promotionPrice?: unknown }): { shown: string; struck: string } {

@@ -54,11 +54,6 @@ export function leaveByLevel(level: string): Promise<unknown> {
   return relaunchPage(ROUTES.homeTab)
 }
 
-/** The `errMsg` of a refusal envelope; empty for a transport failure, which the request wrapper has shown. */
-export function refusalText(error: unknown): string {
-  return isRecord(error) && typeof error.errMsg === 'string' && !(error instanceof Error) ? error.errMsg : ''
-}
-
 export function isLoginRefusal(error: unknown): boolean {
   return isRecord(error) && error.code === '201'
 }

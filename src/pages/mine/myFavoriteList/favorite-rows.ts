@@ -2,7 +2,7 @@
  * Rows of the favourites page: price texts and marks, the star grade, and the selection of the
  * edit mode, whose ids keep the order of ticking.
  */
-import { yuanText } from '../../../utils/money'
+import { yuanText, YEN } from '../../../utils/money'
 import type { Id } from '../../../api/types'
 
 export const PUBLISH_STATUS = { onSale: 0, withdrawn: 10 } as const
@@ -14,7 +14,7 @@ export interface Selectable {
 
 /** "¥" and two decimals, or "¥" alone without a price. */
 export function favouritePriceText(price: unknown): string {
-  return yuanText(price) || '¥'
+  return yuanText(price) || YEN
 }
 
 /** "比收藏时降价N元" for a good still on sale that got cheaper since it was marked; else nothing. */

@@ -6,16 +6,15 @@ import {
   giftOf,
   pieceCount,
   readConfirmQuery,
-  readStoredGroups,
-  type CheckoutStoreGroup,
 } from './checkout-request'
 import { latestCalculation } from './latest-calculation'
+import { parseBasket, type BasketGroup } from '../../../services/checkout-basket'
 import { openMarks, tapCoupon, trialCouponList } from './coupon-marks'
 
 // "goodsList" as each writer stores it, with the query it opens the page with
-const cartLine = (id: number, count: number) => ({ id, spuId: 1000 + id, name: '沙发', img: 'a.png', price: '12.00', promotionPrice: '', attrValue: '灰色', publishStatus: 0, stock: 9, count, isSelected: true, attrValue12: '灰色' })
+const cartLine = (id: number, count: number) => ({ id, spuId: 1000 + id, name: '沙发', img: 'a.png', price: 12, promotionPrice: null, attrValue: '灰色', publishStatus: 0, stock: 9, count })
 const selectorLine = { id: 10005, count: 2, name: '沙发 灰色', price: 7485, summary: '实木', img: 'b.png' }
-const writers: [string, Record<string, string>, CheckoutStoreGroup[], { lines: unknown[]; pieces: number; isFromCart?: string; signConfigId?: string }][] = [
+const writers: [string, Record<string, string>, unknown[], { lines: unknown[]; pieces: number; isFromCart?: string; signConfigId?: string }][] = [
   [
     'the cart with two stores',
     { isFromCart: '1' },
@@ -55,7 +54,7 @@ const writers: [string, Record<string, string>, CheckoutStoreGroup[], { lines: u
 describe('the goods handed over by each writer', () => {
   it.each(writers)('%s', (_writer, rawQuery, stored, expected) => {
     const query = readConfirmQuery(rawQuery)
-    const groups = readStoredGroups(JSON.parse(JSON.stringify(stored)))
+    const groups = parseBasket(JSON.parse(JSON.stringify(stored)))
     const lines = calculationLines(groups)
     expect(lines).toEqual(expected.lines)
     expect(pieceCount(lines)).toBe(expected.pieces)
@@ -68,14 +67,14 @@ describe('the goods handed over by each writer', () => {
   })
 
   it.each([[''], [null], [{}], [[{ storeId: 1 }]], ['[broken']])('reads %j as no goods', (stored) => {
-    expect(calculationLines(readStoredGroups(stored))).toEqual([])
+    expect(calculationLines(parseBasket(stored))).toEqual([])
   })
 })
 
 describe('the creation body', () => {
-  const groups: CheckoutStoreGroup[] = [
-    { storeId: 1, children: [{ id: 10001, count: 1 }] },
-    { storeId: 3, children: [{ id: 10005, count: 1 }] },
+  const groups: BasketGroup[] = [
+    { storeId: 1, storeName: '', children: [{ id: 10001, count: 1 }] },
+    { storeId: 3, storeName: '', children: [{ id: 10005, count: 1 }] },
   ]
   const lines = calculationLines(groups)
   // the server may answer the store groups in another order than stored

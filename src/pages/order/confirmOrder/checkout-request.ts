@@ -6,22 +6,8 @@
  */
 import type { CalculationRequest, CalculationResult, CouponChoice } from '../../../api/order'
 import type { GoodsCount, Id } from '../../../api/types'
+import type { BasketGroup } from '../../../services/checkout-basket'
 
-/** One line of a stored checkout group; any further fields the writer put in are carried, not read. */
-export interface CheckoutLine {
-  id: Id
-  count: number | string
-  [field: string]: unknown
-}
-
-/** One element of the stored "goodsList". */
-export interface CheckoutStoreGroup {
-  storeId: Id
-  storeName?: string
-  signConfigId?: Id
-  children: CheckoutLine[]
-  [field: string]: unknown
-}
 
 /** The route query keys the page reads on load. */
 export interface ConfirmQuery {
@@ -47,18 +33,12 @@ export function readConfirmQuery(query: Record<string, string | undefined>): Con
   }
 }
 
-/** The stored groups; anything that is not a list of groups with lines reads as no goods. */
-export function readStoredGroups(stored: unknown): CheckoutStoreGroup[] {
-  if (!Array.isArray(stored)) return []
-  return stored.filter((g): g is CheckoutStoreGroup => !!g && typeof g === 'object' && Array.isArray((g as CheckoutStoreGroup).children))
-}
-
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** One calculation line per stored line, in stored order; a sign-in group's id goes on each of its lines. */
-export function calculationLines(groups: CheckoutStoreGroup[]): GoodsCount[] {
+export function calculationLines(groups: BasketGroup[]): GoodsCount[] {
   return groups.flatMap((g) =>
-    g.children.map((line) => ({ goodsId: line.id, count: Number(line.count), ...(hasValue(g.signConfigId) ? { signConfigId: g.signConfigId as Id } : {}) })),
+    g.children.map((line) => ({ goodsId: line.id, count: line.count, ...(hasValue(g.signConfigId) ? { signConfigId: g.signConfigId as Id } : {}) })),
   )
 }
 
@@ -98,13 +78,13 @@ export function storeGoodsOf(storeGroup: Record<string, any>): GoodsCount[] {
 /** Remarks are kept per store id, so a remark always goes with the store it was typed under. */
 export type RemarksByStore = Record<string, string>
 
-export function remarkParams(groups: CheckoutStoreGroup[], remarks: RemarksByStore): { storeId: Id; Remark: string }[] {
+export function remarkParams(groups: BasketGroup[], remarks: RemarksByStore): { storeId: Id; Remark: string }[] {
   return groups.map((g) => ({ storeId: g.storeId, Remark: remarks[String(g.storeId)] ?? '' }))
 }
 
 export interface CreationState {
   lines: GoodsCount[]
-  groups: CheckoutStoreGroup[]
+  groups: BasketGroup[]
   remarks: RemarksByStore
   addressId: Id
   query: ConfirmQuery

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, ok, refusal, type MountedPage, type SentRequest } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
 import { bus } from '../../../platform'
@@ -68,12 +68,19 @@ describe('order list: cancelling', () => {
     await page.click('action-cancel')
     expect(dialogText()).toContain('提示')
     expect(dialogText()).toContain('确认取消该订单吗？')
-    await dialogButton('confirm')
-    expect(page.requestsTo('/app/order/cancel')[0].body).toEqual({ orderId: 8, isPrepayOrder: 0 })
-    expect(page.toasts()).toContain('取消成功')
-    expect(page.stack()).toEqual(['pages/order/order/order'])
-    await new Promise((r) => setTimeout(r, 2100))
-    await page.settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await dialogButton('confirm')
+      expect(page.requestsTo('/app/order/cancel')[0].body).toEqual({ orderId: 8, isPrepayOrder: 0 })
+      expect(page.toasts()).toContain('取消成功')
+      await vi.advanceTimersByTimeAsync(1999)
+      await page.settle()
+      expect(page.stack()).toEqual(['pages/order/order/order'])
+      await vi.advanceTimersByTimeAsync(1)
+      await page.settle()
+    } finally {
+      vi.useRealTimers()
+    }
     expect(page.stack()).toEqual(['pages/order/order/order', 'pages/order/order/order'])
     expect(page.query()).toEqual({ type: '0' })
   })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, ok, refusal, type MountedPage, type Reply } from '../../../../tests/support/page-harness'
+import { mountPage, NETWORK_DOWN, ok, refusal, type MountedPage, type Reply } from '../../../../tests/support/page-harness'
 import { bus } from '../../../platform'
 import { ROUTES } from '../../../routes'
 import refundForm from './refundForm.vue'
@@ -104,6 +104,15 @@ describe('after-sales request form', () => {
     expect(p.toasts()).toContain('超出可退数量')
     expect(p.find('refund-submit').attributes('disabled')).toBeUndefined()
     expect(p.vm.remark).toBe('  坏了  ')
+  })
+
+  it('keeps the form after a transport failure with the network toast alone', async () => {
+    const p = await openForm(10, { [CREATE]: NETWORK_DOWN })
+    await fill(p)
+    await p.click('refund-submit')
+    expect(p.toasts()).toEqual(['网络异常，请稍后重试！'])
+    expect(p.route()).toBe('pages/refund/refundForm/refundForm')
+    expect(p.find('refund-submit').attributes('disabled')).toBeUndefined()
   })
 
   it('switches to the me tab two seconds after a success', async () => {

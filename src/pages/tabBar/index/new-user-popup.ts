@@ -2,7 +2,7 @@
  * The new-user coupon pop-up: whether it is wanted, and what a tap on its button does at each step
  * (claim, type a recommendation code, claimed).
  */
-import { isRecord } from '../../../utils/envelope'
+import { refusalText } from '../../../utils/refusal'
 import { NETWORK_ERROR_TEXT } from '../../../platform'
 
 export const POPUP_STEP = { claim: 0, code: 1, claimed: 2 } as const
@@ -49,7 +49,6 @@ export async function claimCoupons(recommendCode: string): Promise<string | null
   }
   return coupons.getCoupon({ recommendCode }).then(
     () => null,
-    // a transport error carries an errMsg too, but the request wrapper has already shown its own text
-    (error: unknown) => (isRecord(error) && !(error instanceof Error) && typeof error.errMsg === 'string' ? error.errMsg : ''),
+    (error: unknown) => refusalText(error, ''),
   )
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine, StoreGroup } from '../../../api/types'
-import { attrValue12, countBounds, hasPriceDrop, isOnSale, isWithdrawn, mergePage, shownLine, type ShownGroup } from './cart-lines'
+import { attrValue12, countBounds, hasPriceDrop, isOnSale, isWithdrawn, mergePage, serverLine, shownLine, type ShownGroup } from './cart-lines'
 
 const line = (id: number, more: Partial<CartLine> = {}): CartLine => ({ id, count: 1, price: 10, promotionPrice: null, attrValue: '红,大', publishStatus: 0, ...more })
 const group = (storeId: number, ...children: CartLine[]): StoreGroup<CartLine> => ({ storeId, storeName: `店${storeId}`, children })
@@ -45,15 +45,11 @@ describe('a cart line', () => {
     expect(hasPriceDrop(line(1, { priceDifference, publishStatus }))).toBe(drop)
   })
 
-  it.each([
-    [12, '12.00'],
-    [12.5, '12.50'],
-    [0, 0],
-    [null, null],
-    ['', ''],
-  ])('shows the price %j as %j', (price, shown) => {
-    const shown2 = shownLine(line(1, { price: price as number, promotionPrice: price }))
-    expect([shown2.price, shown2.promotionPrice]).toEqual([shown, shown])
+  it('keeps the server\'s fields as they came, so "结算" hands on the server\'s line', () => {
+    const server = line(1, { price: 12.5, promotionPrice: '9.9', attrValue: '红色,大号,加厚款式,三人位' })
+    const shown = shownLine(server, true)
+    expect(shown).toMatchObject({ price: 12.5, promotionPrice: '9.9', attrValue12: '红色,大号,加厚款式', isSelected: true })
+    expect(serverLine(shown)).toEqual(server)
   })
 })
 

@@ -3,7 +3,6 @@
  * into store groups, the number box's bounds and which lines are no longer sold.
  */
 import type { CartLine, Id, StoreGroup } from '../../../api/types'
-import { priceText } from '../../../utils/money'
 
 /** A shown cart line: the server's line with the page's tick and short attribute text. */
 export interface ShownLine extends CartLine {
@@ -43,29 +42,19 @@ export function attrValue12(attrValue: unknown): string {
   return typeof attrValue === 'string' && attrValue ? Array.from(attrValue).slice(0, 10).join('') : ''
 }
 
-/** A price as the cart shows it: a non-zero number as two-decimal text, anything else as it came. */
-function shownPrice<T>(value: T): T | string {
-  return value !== null && value !== undefined && value !== '' && Number(value) !== 0 ? priceText(value) || value : value
+/** The page's view of one line from the server: the server's fields as they came, with the tick and the short attribute text. */
+export function shownLine(line: CartLine, ticked = false): ShownLine {
+  return { ...line, attrValue12: attrValue12(line.attrValue), isSelected: ticked }
 }
 
-/** The page's view of one line from the server, untouched by the tick. */
-export function shownLine(line: CartLine, ticked = false): ShownLine {
-  return {
-    ...line,
-    price: shownPrice(line.price),
-    promotionPrice: shownPrice(line.promotionPrice),
-    attrValue12: attrValue12(line.attrValue),
-    isSelected: ticked,
-  }
+/** The server's line again, without the page's own fields (for the checkout basket). */
+export function serverLine(line: ShownLine): CartLine {
+  const { isSelected: _ticked, attrValue12: _short, ...server } = line
+  return server
 }
 
 export function hasPriceDrop(line: Pick<CartLine, 'priceDifference' | 'publishStatus'>): boolean {
   return Number(line.priceDifference) > 0 && isOnSale(line)
-}
-
-export function hasPromotion(line: Pick<CartLine, 'promotionPrice'>): boolean {
-  const p = line.promotionPrice
-  return p !== null && p !== undefined && p !== '' && Number(p) !== 0
 }
 
 const sameId = (a: Id, b: Id) => String(a) === String(b)

@@ -7,6 +7,7 @@ import { deleteGoodsShoppingCart, getShoppingCartList, updateGoodsCountShoppingC
 import { calculateGoodsPrice } from '../../../api/order'
 import type { CartLine, Id, StoreGroup } from '../../../api/types'
 import { showModal, showToast } from '../../../platform'
+import { showRefusal } from '../../../services/refusal'
 import { isRecord } from '../../../utils/envelope'
 import { PagedList, type ListStatus } from '../../../utils/paged-list'
 import { findLine, lineCount, mergePage, PAGE_SIZE, type ShownGroup, type ShownLine } from './cart-lines'
@@ -72,20 +73,13 @@ function regroup(rows: PagedLine[]): StoreGroup<CartLine>[] {
   return groups.map(({ source: _source, ...g }) => g as StoreGroup<CartLine>)
 }
 
-/** The refusal's own message, when the server sent one (transport failures have had their toast). */
-export function refusalText(error: unknown): string {
-  return isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : ''
-}
-
 function toastRefusal(error: unknown): void {
-  const text = refusalText(error)
-  if (text) showToast({ title: text, icon: 'none' })
+  showRefusal(error, '')
 }
 
 export class CartModel {
   private readonly paged: PagedList<PagedLine>
   private readonly totals = new LatestOnly()
-  private readonly reloads = new LatestOnly()
   /** Per line: the count the server last accepted, and the number of its latest change. */
   private readonly accepted = new Map<string, number>()
   private readonly changes = new Map<string, number>()
@@ -117,7 +111,6 @@ export class CartModel {
   reset(): void {
     const v = this.view
     this.paged.reset()
-    this.reloads.next()
     this.totals.next()
     Object.assign(v, { goodsCartList: [], Product_amount: 0, selectProductCount: 0, selectCount: 0, selectAll: false, totalAmount: 0, isShowDeleteStatus: false, isDeleteLoading: false })
     this.mirrorPaging()
@@ -141,46 +134,28 @@ export class CartModel {
    * ten pages), keeping the ticks of the lines that stay, then take the total again.
    */
   private async reloadAfterRemoval(removed: readonly Id[]): Promise<void> {
-    const ticket = this.reloads.next()
     const gone = new Set(removed.map(String))
     const kept = new Set(tickedIds(this.view.goodsCartList).map(String).filter((id) => !gone.has(id)))
     const wanted = Math.max(PAGE_SIZE, lineCount(this.view.goodsCartList) - gone.size)
-    this.paged.reset()
-    // no scroll load while the list is fetched again
-    this.paged.status = 'loading'
-    this.mirrorPaging()
-    const fresh: ShownGroup[] = []
-    let pageIndex = 1
-    let ended = false
-    try {
-      for (; pageIndex <= TOP_UP_PAGES; pageIndex++) {
-        const rows = flatten((await getShoppingCartList({ pageIndex, pageSize: PAGE_SIZE })).data)
-        if (!this.reloads.isLatest(ticket)) return
+    let fresh: ShownGroup[] = []
+    // no scroll load while the list is fetched again; the lines shown stay until the pages are in
+    const reloading = this.paged.reloadFirst(TOP_UP_PAGES, {
+      enough: (rows) => new Set(rows.map(({ line }) => String(line.id))).size >= wanted,
+      replace: (rows) => {
         for (const { line } of rows) this.accepted.set(String(line.id), Number(line.count))
+        fresh = []
         mergePage(fresh, regroup(rows), kept)
-        if (rows.length < PAGE_SIZE) {
-          ended = true
-          break
-        }
-        if (lineCount(fresh) >= wanted) {
-          pageIndex++
-          break
-        }
-      }
-    } catch {
-      if (!this.reloads.isLatest(ticket)) return
-      // the removal itself went through: drop those lines and let the next scroll ask again
-      this.dropLines(gone)
-      this.paged.status = 'more'
-      this.mirrorPaging()
-      this.recompute()
-      return
+      },
+    })
+    this.mirrorPaging()
+    const outcome = await reloading
+    if (outcome === 'dropped') return
+    // a failed page: the removal itself went through, so those lines go and the next scroll asks again
+    if (outcome === 'failed') this.dropLines(gone)
+    else {
+      this.view.goodsCartList = fresh
+      this.view.Product_amount = lineCount(fresh)
     }
-    const v = this.view
-    v.goodsCartList = fresh
-    v.Product_amount = lineCount(fresh)
-    this.paged.pageIndex = pageIndex
-    this.paged.status = ended ? 'noMore' : 'more'
     this.mirrorPaging()
     this.recompute()
   }

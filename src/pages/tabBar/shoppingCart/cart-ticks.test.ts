@@ -75,7 +75,8 @@ describe('settling', () => {
       [1, '梵木', [[2, 3]]],
       [2, '北岸', [[3, 1]]],
     ])
-    expect(settled[0].children[0]).toMatchObject({ id: 2, name: '商品2', price: '10.00', attrValue: '红', isSelected: true })
+    // the hand-off carries the server's line, without the page's tick or price texts
+    expect(settled[0].children[0]).toEqual({ id: 2, count: 3, name: '商品2', price: 10, attrValue: '红', publishStatus: 0 })
     expect(settledGroups(cart())).toEqual([])
   })
 })

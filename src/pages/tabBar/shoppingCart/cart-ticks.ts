@@ -2,8 +2,9 @@
  * The cart's ticks: per line, per store and "全选"; what the ticked lines add up to; the request for
  * their total; and the store groups that "结算" hands to order confirmation.
  */
-import type { CartLine, GoodsCount, Id } from '../../../api/types'
-import type { ShownGroup, ShownLine } from './cart-lines'
+import type { GoodsCount, Id } from '../../../api/types'
+import type { BasketGroup } from '../../../services/checkout-basket'
+import { serverLine, type ShownGroup, type ShownLine } from './cart-lines'
 
 export const TEXT_NOTHING_TICKED = '必须选择商品！'
 
@@ -60,18 +61,11 @@ export function tickedIds(groups: readonly ShownGroup[]): Id[] {
   return ids
 }
 
-/** A store group handed to order confirmation. */
-export interface SettledGroup {
-  storeName: string
-  storeId: Id
-  children: CartLine[]
-}
-
-/** The ticked lines per store, in shown order; stores without a ticked line are left out. */
-export function settledGroups(groups: readonly ShownGroup[]): SettledGroup[] {
-  const out: SettledGroup[] = []
+/** The ticked lines per store as the server sent them, in shown order; stores without a ticked line are left out. */
+export function settledGroups(groups: readonly ShownGroup[]): BasketGroup[] {
+  const out: BasketGroup[] = []
   for (const g of groups) {
-    const children = g.children.filter((l) => l.isSelected).map((l) => ({ ...l }))
+    const children = g.children.filter((l) => l.isSelected).map(serverLine)
     if (children.length) out.push({ storeName: g.storeName, storeId: g.storeId, children })
   }
   return out

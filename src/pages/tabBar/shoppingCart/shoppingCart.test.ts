@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, ok, refusal, type MountedPage, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
+import { mountPage, NETWORK_DOWN, ok, refusal, type MountedPage, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
 import type { CartLine } from '../../../api/types'
 import shoppingCart from './shoppingCart.vue'
@@ -105,6 +105,13 @@ describe('cart counts and removals', () => {
     expect(page.requestsTo('/app/shoppingCart/goodsList')).toHaveLength(1)
   })
 
+  it('puts back the count after a transport failure and shows only the network toast', async () => {
+    await openCart({ '/app/shoppingCart/update': NETWORK_DOWN })
+    await plus(1)
+    expect(shownCount(1)).toBe('1')
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试！'])
+  })
+
   it('removes a line at 0 without a dialog and fetches the list again from page 1', async () => {
     await openCart({ '/app/shoppingCart/goodsList': (_req: SentRequest, n: number) => ok(n === 1 ? cartPage() : [group(1, line(2, { count: 2 })), group(2, line(3))]) })
     await tickLineBox(2)
@@ -179,7 +186,8 @@ describe('cart ticks and the total', () => {
       [1, '店1', [[2, 2]]],
       [2, '店2', [[3, 1]]],
     ])
-    expect(stored[0].children[0]).toMatchObject({ name: '商品2', price: '100.00', attrValue: '红色,大' })
+    // the server's line as it came: no price texts, no tick
+    expect(stored[0].children[0]).toEqual(line(2, { count: 2 }))
   })
 
   it('reloads from page 1 on showing again only when the reload flag is set', async () => {
