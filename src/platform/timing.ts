@@ -33,18 +33,39 @@ const settled = (img: HTMLImageElement) =>
     img.addEventListener('error', () => resolve(), { once: true })
   })
 
+const LEADING = 'img[fetchpriority="high"]'
+
+/** Resolves on the first frame that shows a leading picture (checked once more each frame until `stop`). */
+function leadingDrawn(stopped: () => boolean): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const look = () => {
+      if (stopped() || document.querySelector(LEADING) || typeof requestAnimationFrame !== 'function') resolve()
+      else requestAnimationFrame(look)
+    }
+    look()
+  })
+}
+
 /**
- * The first page names the moment its leading pictures (those drawn with `fetchpriority="high"`) are
- * in the document; afterFirstPictures() then waits until they have loaded or failed, for
- * FIRST_PICTURES_WAIT_MS at most from now. Only the first hold counts.
+ * The first page names the moment it is drawn; afterFirstPictures() then waits until its leading
+ * pictures (those drawn with `fetchpriority="high"`) have loaded or failed, for FIRST_PICTURES_WAIT_MS
+ * at most from now. Only the first hold counts.
  */
 export function holdForFirstPictures(drawn: Promise<unknown>): void {
   if (firstPictures) return
-  const cap = new Promise<void>((resolve) => setTimeout(resolve, FIRST_PICTURES_WAIT_MS))
-  const pictures = drawn.then(
-    () => Promise.all([...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].map(settled)),
-    () => undefined,
+  let over = false
+  const cap = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      over = true
+      resolve()
+    }, FIRST_PICTURES_WAIT_MS),
   )
+  const pictures = drawn
+    .then(() => leadingDrawn(() => over))
+    .then(
+      () => Promise.all([...document.querySelectorAll<HTMLImageElement>(LEADING)].map(settled)),
+      () => undefined,
+    )
   firstPictures = Promise.race([cap, pictures.then(() => undefined)])
 }
 
