@@ -6,6 +6,7 @@ import { precompress } from './build/precompress.ts'
 import { contentSecurityPolicyPlugin, postcssLocalFonts } from './build/csp.ts'
 import { compileHints } from './build/compile-hints.ts'
 import { inlineEntryCss } from './build/inline-entry-css.ts'
+import { productCode } from './build/product-code.ts'
 
 /** Static rpx lengths in template style attributes are converted like those in style sheets. */
 function templateRpx() {
@@ -49,7 +50,7 @@ function noDevtoolsInBuild() {
 
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
+  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), productCode(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   // every browser the app supports preloads modules itself
