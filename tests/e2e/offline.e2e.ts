@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
 import { HomePage } from './pages/HomePage'
 import { AppShell } from './pages/AppShell'
+import { GoodsDetailPage } from './pages/GoodsDetailPage'
+import { skuById } from '../../devserver/catalogue/data'
 
 const SEARCH_ROUTE = 'pages/category/goodsSearch/goodsSearch'
 const NETWORK_TOAST = '网络异常，请稍后重试！'
@@ -28,6 +30,27 @@ describe('offline', () => {
     await context.setOffline(false)
     await home.search.click()
     await shell.shows(SEARCH_ROUTE)
+    await context.close()
+  })
+
+  it('shows a product whose record failed as failed, claims nothing about it, and shows it after "重新加载"', async () => {
+    const sku = [...skuById.values()][2]
+    const path = '/?args=' + encodeURIComponent(JSON.stringify({ product_id: String(sku.id) }))
+    const { context, page } = await harness.open({ storage: { launchFlag: true } })
+    // the product's record fails from the first moment of the link's launch
+    await context.route('**/app/goods/info?*', (route) => route.abort('internetdisconnected'))
+    await page.goto(harness.url + path)
+    const detail = new GoodsDetailPage(page)
+    await detail.shows()
+    const failed = detail.root.getByTestId('detail-failed')
+    await failed.waitFor()
+    const text = await detail.root.innerText()
+    expect(text).not.toContain('七天无理由退货')
+    expect(text).not.toMatch(/\d+\/0/)
+    await context.unroute('**/app/goods/info?*')
+    await detail.root.getByTestId('detail-retry').click()
+    await expect.poll(() => detail.price.textContent()).toMatch(/^¥\d+\.\d\d$/)
+    await failed.waitFor({ state: 'detached' })
     await context.close()
   })
 })

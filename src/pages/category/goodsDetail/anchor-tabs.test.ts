@@ -42,7 +42,15 @@ describe('anchor tabs', () => {
     expect(androidJump(2, emptySizes(), 350)).toEqual({ current: 2, scrollTop: 350 })
   })
 
-  it.each([0, 1, 2])('after a jump to tab %i, that tab is the one the scroll lights', (k) => {
+  it.each([0, 1, 2])('after a jump to tab %i, that tab is the one the scroll lights, also from a measure with a fraction', (k) => {
+    const fractional: Sizes = measured.map((size) => size && { ...size, top: size.top + 0.4 })
+    const jump = androidJump(k, fractional, 0)
+    expect(Number.isInteger(jump.scrollTop)).toBe(true)
+    const lit = jump.scrollTop < 100 ? 0 : tabAfterScroll('android', jump.scrollTop, 3, fractional).current
+    expect(lit).toBe(k)
+  })
+
+  it.each([0, 1, 2])('after a jump to tab %i from whole measures, the same tab is lit', (k) => {
     const jump = androidJump(k, measured, 0)
     const lit = jump.scrollTop < 100 ? 0 : tabAfterScroll('android', jump.scrollTop, 3, measured).current
     expect(lit).toBe(k)

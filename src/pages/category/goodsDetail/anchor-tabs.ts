@@ -73,9 +73,12 @@ export function recommendTop(detail: SectionSize | null | undefined): number {
   return detail ? detail.top + (detail.height ?? 0) : 0
 }
 
-/** The scroll offset that brings a section's top to the tab bar's lower edge. */
+/**
+ * The scroll offset that brings a section's top to the tab bar's lower edge; rounded up, since the
+ * browser keeps whole scroll offsets and a fraction short would leave the section one short of lit.
+ */
 export function jumpOffset(top: number): number {
-  return Math.max(0, top - TAB_BAR_HEIGHT)
+  return Math.max(0, Math.ceil(top - TAB_BAR_HEIGHT))
 }
 
 /**
