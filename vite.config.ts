@@ -7,6 +7,7 @@ import { contrastColour, postcssContrast } from './build/contrast.ts'
 import { contentSecurityPolicyPlugin, postcssLocalFonts } from './build/csp.ts'
 import { compileHints } from './build/compile-hints.ts'
 import { inlineEntryCss } from './build/inline-entry-css.ts'
+import { productCode } from './build/product-code.ts'
 
 /** Static lengths in template style attributes are converted like those in style sheets. */
 function templateRpx() {
@@ -50,7 +51,7 @@ function noDevtoolsInBuild() {
 
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
+  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), productCode(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssContrast(), postcssLocalFonts()] } },
   // every browser the app supports preloads modules itself

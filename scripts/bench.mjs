@@ -65,7 +65,7 @@ const browser = await chromium.launch({
 
 /* Runs in the page before the app: watches paints, layout shifts, the home tab and its first card. */
 function pageProbe() {
-  const probe = { shifts: [], homeShown: null, firstCard: null, frames: null, tasks: [] }
+  const probe = { shifts: [], homeShown: null, firstCard: null, firstPicture: null, lcp: null, frames: null, tasks: [] }
   window.__bench = probe
   localStorage.setItem('launchFlag', 'true')
   new PerformanceObserver((list) => {
@@ -74,6 +74,22 @@ function pageProbe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.tasks.push({ t: e.startTime, d: e.duration })
   }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      probe.lcp = e.startTime
+      probe.lcpAt = `${e.element?.tagName ?? ''}.${e.element?.className ?? ''} ${e.url || ''}`
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  // the first card's picture counts once it is decoded and drawn: the frame after its decode settles
+  const pictureWatch = () => {
+    const img = document.querySelector('[data-testid="home-tile"] img')
+    if (img && img.complete && img.naturalWidth > 0) {
+      img.decode().then(() => requestAnimationFrame(() => (probe.firstPicture = performance.now())), () => {})
+      return
+    }
+    requestAnimationFrame(pictureWatch)
+  }
+  requestAnimationFrame(pictureWatch)
   const watch = () => {
     if (probe.homeShown === null && document.querySelector('.tv-page[data-route="pages/tabBar/index/index"] [data-testid="home"]')) probe.homeShown = performance.now()
     const card = document.querySelector('[data-testid="home-tile"]')
@@ -114,6 +130,7 @@ async function oneRun(index) {
 
   await page.goto(server.url + '/', { waitUntil: 'load' })
   await page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 60000 })
+  await page.waitForFunction(() => window.__bench.firstPicture !== null, null, { timeout: 60000 }).catch(() => {})
   await page.waitForTimeout(3000)
 
   const load = await page.evaluate(() => {
@@ -130,7 +147,7 @@ async function oneRun(index) {
       .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)} ${r.transferSize}B ${new URL(r.name).pathname}`)
     // the longest main-thread task from the start until the first card is drawn
     const longestTask = Math.max(0, ...probe.tasks.filter((k) => k.t <= probe.firstCard).map((k) => k.d))
-    return { fcp, firstCard: probe.firstCard, homeShown: probe.homeShown, bytes, longestTask, shifts: probe.shifts, waterfall }
+    return { fcp, firstCard: probe.firstCard, firstPicture: probe.firstPicture, lcp: probe.lcp, lcpAt: probe.lcpAt, homeShown: probe.homeShown, bytes, longestTask, shifts: probe.shifts, waterfall }
   })
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')
@@ -180,11 +197,13 @@ async function oneRun(index) {
   }, LONG_FRAME_MS)
   const scrolled = await body.evaluate((el) => el.scrollTop)
   const reachedEnd = scrolled >= distance - 400
-  if (debug) console.log(load.waterfall.join('\n'), '\nslow frames:', frames.slowAt.join('; '))
+  if (debug) console.log(load.waterfall.join('\n'), '\nlargest paint:', load.lcpAt, '\nslow frames:', frames.slowAt.join('; '))
   await context.close()
   const result = {
     fcp: load.fcp,
     firstCard: load.firstCard,
+    firstPicture: load.firstPicture,
+    lcp: load.lcp,
     bytes: load.bytes,
     longestTask: load.longestTask,
     heap: heap.usedSize,
@@ -195,7 +214,7 @@ async function oneRun(index) {
     reachedEnd,
   }
   console.log(
-    `run ${index + 1}: FCP ${ms(result.fcp)}, first card ${ms(result.firstCard)}, JS+CSS ${kb(result.bytes)}, longest task ${ms(result.longestTask)}, heap ${mb(result.heap)}, CLS ${result.cls.toFixed(3)}, ` +
+    `run ${index + 1}: FCP ${ms(result.fcp)}, first card ${ms(result.firstCard)}, its picture ${ms(result.firstPicture)}, LCP ${ms(result.lcp)}, JS+CSS ${kb(result.bytes)}, longest task ${ms(result.longestTask)}, heap ${mb(result.heap)}, CLS ${result.cls.toFixed(3)}, ` +
       `frames >50 ms ${pct(result.slowShare)} of ${frames.count} (worst ${ms(result.worstFrame)}), ${loaded} cards, scrolled ${Math.round(scrolled)} of ${Math.round(distance)} px${reachedEnd ? '' : ' (end not reached)'}`,
   )
   return result
@@ -258,12 +277,17 @@ async function productRun(index) {
   const args = encodeURIComponent(JSON.stringify({ product_id: String(modularSpu.defaultSkuId) }))
   await page.goto(`${server.url}/?args=${args}`, { waitUntil: 'load' })
   await page.waitForFunction(() => window.__product.price !== null, null, { timeout: 60000 })
+  await page.waitForFunction(() => window.__product.banner !== null, null, { timeout: 60000 }).catch(() => {})
   const cold = await page.evaluate((own) => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
     let bytes = 0
     for (const r of performance.getEntriesByType('resource')) if (new RegExp(own).test(new URL(r.name).pathname)) bytes += r.transferSize
-    return { fcp, price: window.__product.price, bytes }
+    const waterfall = performance
+      .getEntriesByType('resource')
+      .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)} ${r.transferSize}B ${new URL(r.name).pathname}`)
+    return { fcp, price: window.__product.price, banner: window.__product.banner, bytes, waterfall }
   }, OWN_CHUNKS.source)
+  if (process.env.BENCH_DEBUG) console.log(cold.waterfall.join('\n'))
 
   // opening the SKU selector of 4 groups × 6 values, once the page's pictures are in and drawn
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 30000 }).catch(() => {})
@@ -311,9 +335,9 @@ async function productRun(index) {
   await page.waitForFunction(() => window.__product.price !== null && window.__product.banner !== null, null, { timeout: 30000 })
   const fromHome = await page.evaluate(() => ({ price: window.__product.price - window.__product.tap, banner: window.__product.banner - window.__product.tap }))
   await context.close()
-  const result = { fcp: cold.fcp, price: cold.price, bytes: cold.bytes, slow: frames.slow, worst: frames.worst, selectorWork, homePrice: fromHome.price, homeBanner: fromHome.banner }
+  const result = { fcp: cold.fcp, price: cold.price, banner: cold.banner, bytes: cold.bytes, slow: frames.slow, worst: frames.worst, selectorWork, homePrice: fromHome.price, homeBanner: fromHome.banner }
   console.log(
-    `product run ${index + 1}: cold FCP ${ms(result.fcp)}, price ${ms(result.price)}, own chunks ${kb(result.bytes)}; from home price ${ms(result.homePrice)}, banner ${ms(result.homeBanner)}; ` +
+    `product run ${index + 1}: cold FCP ${ms(result.fcp)}, price ${ms(result.price)}, first gallery picture ${ms(result.banner)}, own chunks ${kb(result.bytes)}; from home price ${ms(result.homePrice)}, banner ${ms(result.homeBanner)}; ` +
       `frames >50 ms ${frames.slow} of ${frames.count} (worst ${ms(frames.worst)}); selector's longest task ${selectorWork ? ms(selectorWork) : 'under 50 ms'}`,
   )
   return result
@@ -452,6 +476,8 @@ try {
   const rows = onlyProduct ? [] : [
     ['home tab first contentful paint', ms(m('fcp')), ms(w('fcp')), '≤ 600 ms (worst ≤ 750)', m('fcp') !== null && m('fcp') <= 600 && w('fcp') <= 750],
     ['first recommended card rendered', ms(m('firstCard')), ms(w('firstCard')), '≤ 1200 ms (worst ≤ 1500)', m('firstCard') !== null && m('firstCard') <= 1200 && w('firstCard') <= 1500],
+    ["first card's picture decoded", ms(m('firstPicture')), ms(w('firstPicture')), '≤ 1300 ms', m('firstPicture') !== null && m('firstPicture') <= 1300],
+    ['largest contentful paint', ms(m('lcp')), ms(w('lcp')), '≤ 1200 ms', m('lcp') !== null && m('lcp') <= 1200],
     ['JS + CSS before the home tab (compressed)', kb(m('bytes')), kb(w('bytes')), '≤ 55 KB', m('bytes') <= 55 * 1024],
     ['longest main-thread task during load', ms(m('longestTask')), ms(w('longestTask')), '≤ 120 ms', m('longestTask') <= 120],
     ['JS heap after load', mb(m('heap')), mb(w('heap')), '—', null],
@@ -470,6 +496,7 @@ try {
     const productRows = [
       ['cold from a share link: first contentful paint', ms(p('fcp')), ms(pw('fcp')), '≤ 1300 ms', p('fcp') !== null && p('fcp') <= 1300],
       ['cold from a share link: price shown', ms(p('price')), ms(pw('price')), '≤ 2000 ms', p('price') !== null && p('price') <= 2000],
+      ['cold from a share link: first gallery picture', ms(p('banner')), ms(pw('banner')), '≤ 1600 ms', p('banner') !== null && p('banner') <= 1600],
       ['from the home tab: price line after the tap', ms(p('homePrice')), ms(pw('homePrice')), '≤ 700 ms', p('homePrice') !== null && p('homePrice') <= 700],
       ['from the home tab: first banner picture after the tap', ms(p('homeBanner')), ms(pw('homeBanner')), '≤ 700 ms', p('homeBanner') !== null && p('homeBanner') <= 700],
       ['own chunks: page + selector + share (compressed)', kb(p('bytes')), kb(pw('bytes')), '≤ 35 KB', p('bytes') <= 35 * 1024],

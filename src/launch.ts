@@ -1,5 +1,5 @@
 /* Launch arguments: a product_id other than "0" opens the product page as a shared link. */
-import { afterEntryPage, preloadPage, readStorage } from './platform'
+import { afterEntryPage, holdForFirstPictures, preloadPage, readStorage } from './platform'
 import { ROUTES, openPage } from './routes'
 import { STORAGE_KEYS } from './storage-keys'
 import { askRecordAheadFor } from './pages/category/goodsDetail/record-ahead'
@@ -48,8 +48,15 @@ export function openProductFromArguments(args: string | undefined | null): boole
   // the product page's code loads while the entry page and the home tab start
   const code = preloadPage(ROUTES.goodsDetail)
   sharedPage = Promise.race([code, new Promise<void>((resolve) => setTimeout(resolve, SHARED_PAGE_WAIT_MS))])
-  afterEntryPage(() => {
-    openPage(ROUTES.goodsDetail, { id, share: true }).catch(() => undefined)
-  })
+  // its gallery's first picture leads: what no first picture needs (the sub-windows, the late members) waits for it
+  holdForFirstPictures(
+    new Promise<void>((opened) =>
+      afterEntryPage(() => {
+        openPage(ROUTES.goodsDetail, { id, share: true })
+          .catch(() => undefined)
+          .finally(opened)
+      }),
+    ),
+  )
   return true
 }

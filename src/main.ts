@@ -5,7 +5,7 @@
  * load them with their own code.
  */
 import App from './App.vue'
-import { preloadFeedback, startApp } from './platform'
+import { afterFirstPictures, preloadFeedback, startApp } from './platform'
 import { sandboxAdapters } from './platform/adapters/sandbox'
 import { pageTable, networkTimeout } from './pages'
 import { pageLoaders } from './page-components'
@@ -22,12 +22,13 @@ import { applyTheme } from './theme'
 
 const IDLE_WAIT_MS = 3000
 
-/** Runs once the page has loaded and the main thread is idle (or after a while at the latest). */
+/** Runs once the page and its first pictures have loaded and the main thread is idle (or after a while at the latest). */
 function whenIdle(run: () => unknown): void {
-  const later = () => {
+  const idle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void run(), { timeout: IDLE_WAIT_MS })
     else setTimeout(() => void run(), IDLE_WAIT_MS)
   }
+  const later = () => void afterFirstPictures().then(idle)
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
 }

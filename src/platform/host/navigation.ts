@@ -11,6 +11,7 @@ import { NETWORK_ERROR_TEXT } from '../http'
 import { host, createEntry, topEntry, callHook, type PageEntry } from './state'
 import { pageLoader } from './registry'
 import { closeTopModal } from '../modal'
+import { afterFirstPictures } from '../timing'
 
 export interface NavResult {
   errMsg: string
@@ -80,8 +81,8 @@ export function preloadPage(url: string): Promise<void> {
     if (!isOffline()) await pageLoader(path)?.().catch(() => undefined)
   }
   const page = load(route)
-  // the sub-windows follow once the page's own code is in, so that they take no connection it needs
-  void page.then(() => {
+  // the sub-windows follow once the page's own code and the first pictures are in, so that they take no connection those need
+  void page.then(afterFirstPictures).then(() => {
     for (const w of pageTable().subWindows[route] ?? []) void load(w.path)
   })
   return page
