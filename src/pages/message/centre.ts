@@ -77,6 +77,23 @@ export function imClient(): GoEasyIM | null {
   return service?.im ?? null
 }
 
+/**
+ * Asks the IM side for the latest conversations and hands them to `take`; without a client or on a
+ * failure it logs and takes nothing. The loading toast the caller opened ends either way.
+ */
+export async function loadLatestConversations(take: (update: ConversationsUpdate) => void): Promise<void> {
+  const im = imClient()
+  try {
+    if (!im) throw new Error('no IM client')
+    const { content } = await im.latestConversations()
+    take(content)
+  } catch (error) {
+    log('latest conversations failed', error)
+  } finally {
+    hideLoading()
+  }
+}
+
 /** Pins an unpinned row and unpins a pinned one, by the operation of its scene. */
 export function pinRow(im: GoEasyIM, row: ImConversation): Promise<unknown> {
   return row.type === PRIVATE ? im.topPrivateConversation(row.userId, !row.top) : im.topGroupConversation(row.groupId ?? '', !row.top)
