@@ -7,10 +7,11 @@
  */
 import { getMessageList, getSessionList, setUnreadAmount, type TradeNotice } from '../../api/message'
 import type { AppGlobalData } from '../../app-data'
-import { getApp, hideLoading, log, removeTabBarBadge, setTabBarBadge } from '../../platform'
+import { getApp, hideLoading, log, removeTabBarBadge, setTabBarBadge, showLoading } from '../../platform'
 import { EVENT, type GoEasyIM } from '../../services/im/client'
 import type { ImService } from '../../services/imservice'
 import { PRIVATE, type ConversationsUpdate, type ImConversation } from '../../services/im/types'
+import type { ActionGuard } from '../../utils/guard'
 import { PagedList } from '../../utils/paged-list'
 
 /** The tab the unread total goes on: the first tab ("首页"), as the message centre has always put it. */
@@ -139,6 +140,35 @@ export async function awaitImAction(done: Promise<unknown>, failText: string, to
     return
   }
   hideLoading()
+}
+
+/** A message centre's action sheet: the row it was opened on, whether it shows, and the in-page toast's text. */
+export interface ActionSheet {
+  conversation: ImConversation | null
+  show: boolean
+  toastMessage: string
+  showToast: boolean
+}
+
+export function emptyActionSheet(): ActionSheet {
+  return { conversation: null, show: false, toastMessage: '', showToast: false }
+}
+
+/** Closes the sheet and waits for the IM operation it started. */
+export function endSheetAction(sheet: ActionSheet, done: Promise<unknown>, failText: string, toast: InPageToast): Promise<void> {
+  sheet.show = false
+  return awaitImAction(done, failText, toast)
+}
+
+/** Pins or unpins the sheet's row, once at a time; nothing without a row or before the IM client exists. */
+export function pinSheetRow(sheet: ActionSheet, guard: ActionGuard, toast: InPageToast): Promise<void> | undefined {
+  const row = sheet.conversation
+  const im = imClient()
+  if (!row || !im) return
+  return guard.run(() => {
+    showLoading()
+    return endSheetAction(sheet, pinRow(im, row), pinFailText(row), toast)
+  })
 }
 
 /** A page's one handler for the IM's conversation updates: registered once, released on unload. */
