@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canDraw, claimsByCall, handleDate, prizeButton, prizeIndex, prizeLine, recordKind } from './lottery-core'
+import { canDraw, claimsByCall, drawsLeftText, handleDate, prizeButton, prizeIndex, prizeLine, recordKind } from './lottery-core'
 
 const prize = (prizeType: unknown, name = '50 Pell币') => ({ id: 1, name, prizeType: prizeType as number })
 
@@ -57,5 +57,15 @@ describe('the lottery helpers', () => {
     [null, false],
   ])('lets %j draw: %s', (info, can) => {
     expect(canDraw(info)).toBe(can)
+  })
+
+  it.each([
+    [{ count: 3 }, '3'],
+    [{ count: 0 }, '0'],
+    [{ count: Number.NaN }, ''],
+    [{}, ''],
+    [null, ''],
+  ])('shows the draws left of %j as %j', (info, text) => {
+    expect(drawsLeftText(info)).toBe(text)
   })
 })

@@ -53,6 +53,17 @@ export function drawsLeft(info: Partial<LotteryInfo> | null | undefined): number
   return typeof n === 'number' && Number.isFinite(n) ? n : null
 }
 
+/** The draws left as shown beside the draw button; empty while no lottery is loaded. */
+export function drawsLeftText(info: Partial<LotteryInfo> | null | undefined): string {
+  const n = drawsLeft(info)
+  return n === null ? '' : String(n)
+}
+
+/** What a failed info load says: the server's refusal, or the page's own words. */
+export function infoFailureText(error: unknown): string {
+  return refusalText(error, TEXT_INFO_FAILED) || TEXT_INFO_FAILED
+}
+
 /** A lottery the buyer can draw in: loaded, with an id and draws left. */
 export function canDraw(info: Partial<LotteryInfo> | null | undefined): boolean {
   const id = info?.luckDrawId

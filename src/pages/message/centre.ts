@@ -7,10 +7,11 @@
  */
 import { getMessageList, getSessionList, setUnreadAmount, type TradeNotice } from '../../api/message'
 import type { AppGlobalData } from '../../app-data'
-import { getApp, hideLoading, log, removeTabBarBadge, setTabBarBadge } from '../../platform'
+import { getApp, hideLoading, log, removeTabBarBadge, setTabBarBadge, showLoading } from '../../platform'
 import { EVENT, type GoEasyIM } from '../../services/im/client'
 import type { ImService } from '../../services/imservice'
 import { PRIVATE, type ConversationsUpdate, type ImConversation } from '../../services/im/types'
+import type { ActionGuard } from '../../utils/guard'
 import { PagedList } from '../../utils/paged-list'
 
 /** The tab the unread total goes on: the first tab ("首页"), as the message centre has always put it. */
@@ -77,6 +78,23 @@ export function imClient(): GoEasyIM | null {
   return service?.im ?? null
 }
 
+/**
+ * Asks the IM side for the latest conversations and hands them to `take`; without a client or on a
+ * failure it logs and takes nothing. The loading toast the caller opened ends either way.
+ */
+export async function loadLatestConversations(take: (update: ConversationsUpdate) => void): Promise<void> {
+  const im = imClient()
+  try {
+    if (!im) throw new Error('no IM client')
+    const { content } = await im.latestConversations()
+    take(content)
+  } catch (error) {
+    log('latest conversations failed', error)
+  } finally {
+    hideLoading()
+  }
+}
+
 /** Pins an unpinned row and unpins a pinned one, by the operation of its scene. */
 export function pinRow(im: GoEasyIM, row: ImConversation): Promise<unknown> {
   return row.type === PRIVATE ? im.topPrivateConversation(row.userId, !row.top) : im.topGroupConversation(row.groupId ?? '', !row.top)
@@ -122,6 +140,35 @@ export async function awaitImAction(done: Promise<unknown>, failText: string, to
     return
   }
   hideLoading()
+}
+
+/** A message centre's action sheet: the row it was opened on, whether it shows, and the in-page toast's text. */
+export interface ActionSheet {
+  conversation: ImConversation | null
+  show: boolean
+  toastMessage: string
+  showToast: boolean
+}
+
+export function emptyActionSheet(): ActionSheet {
+  return { conversation: null, show: false, toastMessage: '', showToast: false }
+}
+
+/** Closes the sheet and waits for the IM operation it started. */
+export function endSheetAction(sheet: ActionSheet, done: Promise<unknown>, failText: string, toast: InPageToast): Promise<void> {
+  sheet.show = false
+  return awaitImAction(done, failText, toast)
+}
+
+/** Pins or unpins the sheet's row, once at a time; nothing without a row or before the IM client exists. */
+export function pinSheetRow(sheet: ActionSheet, guard: ActionGuard, toast: InPageToast): Promise<void> | undefined {
+  const row = sheet.conversation
+  const im = imClient()
+  if (!row || !im) return
+  return guard.run(() => {
+    showLoading()
+    return endSheetAction(sheet, pinRow(im, row), pinFailText(row), toast)
+  })
 }
 
 /** A page's one handler for the IM's conversation updates: registered once, released on unload. */

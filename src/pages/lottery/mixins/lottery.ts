@@ -19,6 +19,9 @@ export default defineComponent({
       storeId: '' as string,
       /** Kept from the route; the skin is already chosen. */
       luckDrawStyle: '' as string,
+      /** The prize of the last draw and its history record, for the pop-up. */
+      prizeInfo: {} as LotteryPrize,
+      luckDrawHistoryId: '' as Id,
       claims: new PrizeClaims(),
       /** Why the claim of the last prize failed; the pop-up shows it. */
       claimFailure: '',
@@ -54,6 +57,12 @@ export default defineComponent({
         log('lottery rules failed', error)
         return []
       }
+    },
+    /** Keeps the prize a draw named for the pop-up and claims it at once. */
+    keepPrize(prize: LotteryPrize, luckDrawHistoryId: Id) {
+      this.luckDrawHistoryId = luckDrawHistoryId
+      this.prizeInfo = prize
+      this.claimAtOnce(prize, luckDrawHistoryId)
     },
     /**
      * Claims a coupon or Pell-coin prize once, as soon as the draw names it, however its pop-up is

@@ -1,4 +1,5 @@
 /* The store home's four bottom tabs and what a tap on one does. */
+import type { PropType } from 'vue'
 import type { StoreInfo } from '../../../api/types'
 
 export type SubView = 'index' | 'products' | 'category'
@@ -15,6 +16,16 @@ export interface StoreTab {
 export const TAB_COLOURS = { inactive: '#999', active: '#222' } as const
 export const CHAT_TAB = 3
 export const SUB_VIEWS: readonly SubView[] = ['index', 'products', 'category']
+
+/** What the store home hands each sub-view, and what a sub-view asks of it. */
+export const SUB_VIEW_PROPS = {
+  storeId: { type: [String, Number], default: '' },
+  /** Bottom inset in rpx. */
+  bottom: { type: Number, default: 0 },
+  detail: { type: Object as PropType<StoreInfo>, default: () => ({}) },
+  followBusy: { type: Boolean, default: false },
+}
+export const SUB_VIEW_EMITS = { info: () => true, collect: () => true }
 
 export function buildTabs(detail: Pick<StoreInfo, 'storeCategoryCount'>): StoreTab[] {
   const count = Number(detail.storeCategoryCount ?? 0)
