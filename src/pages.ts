@@ -26,6 +26,7 @@ export const windowStyle = {
   pullDownRefresh: false,
   /** Reach-bottom distance in px where a page sets none. */
   reachBottomDistance: 50,
+  accentColor: THEME.darkRed,
 } as const
 
 export const homeRefreshStyle = { style: 'circle', color: THEME.darkRed, offset: '50px', range: '100px' } as const

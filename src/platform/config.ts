@@ -55,6 +55,8 @@ export interface WindowStyle {
   background: string
   /** Reach-bottom distance in px where a page sets none. */
   reachBottomDistance: number
+  /** The colour of a dialog's confirm button where the caller names none (the browser's default without one). */
+  accentColor?: string
 }
 
 export interface TabBarItem {

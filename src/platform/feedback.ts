@@ -3,6 +3,7 @@ import { host } from './host/state'
 import { nextTick } from 'vue'
 import { loadOnce } from './load-once'
 import { holdModal } from './modal'
+import { pageTable } from './config'
 
 type VantToast = typeof import('./feedback-vant')
 type VantDialog = typeof import('./feedback-dialog')
@@ -102,7 +103,7 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
     title: options.title,
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#9b180e',
+    confirmButtonColor: options.confirmColor ?? pageTable().windowStyle.accentColor,
     // Escape and Back are the platform's (see modal.ts): Back closes the dialog, it does not also leave the page
     closeOnPopstate: false,
     keyboardEnabled: false,
