@@ -47,8 +47,8 @@ describe('sign-in goods', () => {
     expect(rows).toHaveLength(signActivity.goods.length)
     expect(rows.some((r: { qty: number }) => r.qty === 0)).toBe(true)
     const row = rows[0]
-    const specs = (await call('POST', '/app/sku/listBySpu', { skuId: row.skuIds, signPrice: 0.01, signStock: 999, spuId: row.spuId })).data
-    expect(specs.skuInfoResultArray.every((s: { promotionPrice: number; stock: number }) => s.promotionPrice === row.price && s.stock <= row.qty)).toBe(true)
+    const skuList = (await call('POST', '/app/sku/listBySpu', { skuId: row.skuIds, signPrice: 0.01, signStock: 999, spuId: row.spuId })).data
+    expect(skuList.skuInfoResultArray.every((s: { promotionPrice: number; stock: number }) => s.promotionPrice === row.price && s.stock <= row.qty)).toBe(true)
   })
 
   it('are priced at the sign-in price only after today’s sign-in, and never past their stock', async () => {

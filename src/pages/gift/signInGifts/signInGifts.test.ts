@@ -79,9 +79,9 @@ describe('the sign-in centre', () => {
 
   it.each([
     ['the buy button of a sold-out row', 1, 1, 'sign-goods-buy'],
-    ['the spec line of a sold-out row', 1, 1, 'sign-goods-spec'],
+    ['the attribute line of a sold-out row', 1, 1, 'sign-goods-attrs'],
     ['the buy button while buying is closed', 0, 0, 'sign-goods-buy'],
-    ['the spec line while buying is closed', 0, 0, 'sign-goods-spec'],
+    ['the attribute line while buying is closed', 0, 0, 'sign-goods-attrs'],
   ])('answers "暂不能购买" on %s', async (_name, showBuyBtn, i, control) => {
     page = await open({ '/app/sign/getInto': state(1, { showBuyBtn }) })
     await goods(i, control).trigger('click')
@@ -103,7 +103,7 @@ describe('the sign-in centre', () => {
 
   it('opens the sign-in SKU selector with the row carrying the activity', async () => {
     page = await open({ '/app/sign/getInto': state(1), '/app/sku/listBySpu': NETWORK_DOWN })
-    await goods(0, 'sign-goods-spec').trigger('click')
+    await goods(0, 'sign-goods-attrs').trigger('click')
     await page.settle()
     expect(page.vm.specification_show).toBe(true)
     expect(page.requestsTo('/app/sku/listBySpu').map((r) => r.body)).toEqual([{ skuId: '5,6', signPrice: 66, signStock: 4, spuId: 10 }])

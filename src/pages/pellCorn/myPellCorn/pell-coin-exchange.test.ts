@@ -5,9 +5,9 @@ const good = (more: Record<string, unknown> = {}) => ({ skuId: 10013, skuTitle: 
 
 describe('Pell coin texts', () => {
   it.each([
-    ['a spec of 20 characters shows whole', '一'.repeat(20), '一'.repeat(20)],
-    ['a spec of 21 characters shows 19 and "..."', '一'.repeat(21), '一'.repeat(19) + '...'],
-    ['a missing spec is empty', undefined, ''],
+    ['an attribute text of 20 characters shows whole', '一'.repeat(20), '一'.repeat(20)],
+    ['an attribute text of 21 characters shows 19 and "..."', '一'.repeat(21), '一'.repeat(19) + '...'],
+    ['a missing attribute text is empty', undefined, ''],
   ])('%s', (_name, value, shown) => {
     expect(specText(value)).toBe(shown)
   })

@@ -18,7 +18,7 @@ export const MAX_COUNT = 99
 
 export const TEXT_EXCHANGE_FAILED = '兑换失败'
 
-/** A spec text longer than 20 characters shows its first 19 and "...". */
+/** An attribute text longer than 20 characters shows its first 19 and "...". */
 export function specText(attrValue: unknown): string {
   const text = String(attrValue ?? '')
   const chars = [...text]
