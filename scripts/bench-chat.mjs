@@ -9,6 +9,7 @@
  * - 2000 messages: the heap growth (after garbage collection) from the message tab to the chat with
  *   all 2000 loaded, and the frames of one scroll through them.
  */
+import { frameGaps, frameSummary, recordFrames } from './bench-frames.mjs'
 const CHAT = '.tv-page[data-route="pages/message/chat/chat"]'
 const TAB = '.tv-page[data-route="pages/tabBar/messageList/messageList"]'
 const SMALL = 500
@@ -170,25 +171,12 @@ async function chatRun(index, { browser, server, phoneContext, cpuSlowdown, stor
       return list.scrollHeight - list.clientHeight
     })
     await page.waitForTimeout(500)
-    await page.evaluate(() => {
-      const stamps = []
-      window.__chatFrames = stamps
-      const tick = (t) => {
-        stamps.push(t)
-        if (window.__chatFrames === stamps) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })
+    await recordFrames(page)
     const box = await page.locator(`${CHAT} [data-testid="chat-list"]`).boundingBox()
     if (process.env.BENCH_PROFILE) await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink,cc', transferMode: 'ReturnAsStream' })
     await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), yDistance: -distance, speed: 4000, gestureSourceType: 'mouse', preventFling: true })
     if (process.env.BENCH_PROFILE) await saveTrace(cdp, `${process.env.BENCH_PROFILE}/chat-scroll-${index + 1}.json`)
-    const frames = await page.evaluate((long) => {
-      const stamps = window.__chatFrames
-      window.__chatFrames = null
-      const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
-      return { count: gaps.length, slow: gaps.filter((g) => g > long).length, worst: Math.max(0, ...gaps) }
-    }, LONG_FRAME_MS)
+    const frames = frameSummary(await frameGaps(page), LONG_FRAME_MS)
     const result = { open, send, jump, heap: heapAfter - heapBefore, slow: frames.slow, worst: frames.worst }
     console.log(
       `chat run ${index + 1}: open ${Math.round(open)} ms, send ${Math.round(send)} ms, older page moved ${jump.toFixed(1)} px, ` +

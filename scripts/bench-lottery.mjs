@@ -6,6 +6,7 @@
  * umbrellas' pop-up. Each run gets one draw and its prize (a coupon) through the stand-in's test
  * mode, so every run measures the same animation.
  */
+import { frameGaps, frameSummary, recordFrames } from './bench-frames.mjs'
 const BUYER = 1001
 const TOKEN = 'demo-token-1001'
 const ME_TAB = '.tv-page[data-route="pages/tabBar/me/me"]'
@@ -84,26 +85,15 @@ async function drawRun(browser, server, phoneContext, cpuSlowdown, skin, lottery
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
     const box = await page.locator(`${frame} ${skin.tap}`).first().boundingBox()
-    await page.evaluate(() => {
-      const stamps = []
-      window.__lottery = stamps
-      const tick = (t) => {
-        stamps.push(t)
-        if (window.__lottery === stamps) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })
+    await recordFrames(page)
     // a tap at the control's centre, as input: the wheel's button pulses, so it is never still for
     // the driver's checks of a locator click
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     await page.locator(`${frame} [data-testid="gift"]`).waitFor({ timeout: 30000 })
     await page.waitForTimeout(FADE_MS)
-    const frames = await page.evaluate(({ refresh, long }) => {
-      const stamps = window.__lottery
-      window.__lottery = null
-      const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
-      return { count: gaps.length, overRefresh: gaps.filter((g) => g > refresh).length, overLong: gaps.filter((g) => g > long).length, worst: Math.max(0, ...gaps) }
-    }, { refresh: REFRESH_MS, long: LONG_FRAME_MS })
+    const gaps = await frameGaps(page)
+    const { count, worst, slow } = frameSummary(gaps, LONG_FRAME_MS)
+    const frames = { count, worst, overLong: slow, overRefresh: frameSummary(gaps, REFRESH_MS).slow }
     return { ...frames, share: frames.count ? frames.overRefresh / frames.count : null }
   } finally {
     await context.close()

@@ -6,6 +6,7 @@
  * - the shop map: from the tap on the mall's address to its markers drawn;
  * - dragging the map: the longest frame while a finger drags it across the screen.
  */
+import { frameGaps, frameSummary, recordFrames } from './bench-frames.mjs'
 const TAB = '.tv-page[data-route="pages/tabBar/localShop/localShop"]'
 const MALL = '.tv-page[data-route="pages/localshop/mallDetail/mallDetail"]'
 const MAP = '.tv-page[data-route="pages/localshop/mapDetail/mapDetail"]'
@@ -72,26 +73,13 @@ async function oneRun({ browser, server, phoneContext, network, cpuSlowdown }) {
   // dragging the map once its tiles are in
   await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} .leaflet-tile`)].some((t) => t.complete), MAP, { timeout: 30000 }).catch(() => {})
   await page.waitForTimeout(1000)
-  await page.evaluate(() => {
-    const stamps = []
-    window.__sameCity.frames = stamps
-    const tick = (t) => {
-      stamps.push(t)
-      if (window.__sameCity.frames === stamps) requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })
+  await recordFrames(page)
   await page.mouse.move(300, 300)
   await page.mouse.down()
   for (let i = 1; i <= 30; i++) await page.mouse.move(300 - i * 8, 300 + i * 4)
   await page.mouse.up()
   await page.waitForTimeout(300)
-  const frames = await page.evaluate(() => {
-    const stamps = window.__sameCity.frames
-    window.__sameCity.frames = null
-    const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
-    return { count: gaps.length, worst: Math.max(0, ...gaps) }
-  })
+  const frames = frameSummary(await frameGaps(page), 0)
   await context.close()
   return { card, markers, dragWorst: frames.worst, dragFrames: frames.count }
 }

@@ -7,6 +7,7 @@
  * - a decorated store's front page of 10 modules (banners, the classify header and goods modules,
  *   then its sections), scrolled from top to end once its pictures are in: frames over 50 ms.
  */
+import { frameGaps, frameSummary, recordFrames } from './bench-frames.mjs'
 const DETAIL = '.tv-page[data-route="pages/category/goodsDetail/goodsDetail"]'
 const STORE = '.tv-page[data-route="pages/store/storeHome/storeHome"]'
 
@@ -79,22 +80,9 @@ async function scrollDecorated(browser, server, phoneContext, cpuSlowdown, skuId
     await page.waitForTimeout(1500)
     const modules = await page.locator(`${STORE} [data-testid="store-module"]`).count()
     const distance = await view.evaluate((el) => el.scrollHeight - el.clientHeight)
-    await page.evaluate(() => {
-      const stamps = []
-      window.__store.frames = stamps
-      const tick = (t) => {
-        stamps.push(t)
-        if (window.__store.frames === stamps) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })
+    await recordFrames(page)
     await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: -distance, speed: 3000, gestureSourceType: 'mouse', preventFling: true })
-    const frames = await page.evaluate((long) => {
-      const stamps = window.__store.frames
-      window.__store.frames = null
-      const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
-      return { count: gaps.length, worst: Math.max(0, ...gaps), slow: gaps.filter((g) => g > long).length }
-    }, longFrame)
+    const frames = frameSummary(await frameGaps(page), longFrame)
     const scrolled = await view.evaluate((el) => el.scrollTop)
     return { ...frames, modules, reachedEnd: scrolled >= distance - 400 }
   } finally {

@@ -13,6 +13,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { ensureChromium, ensureCjkFont, ensureDependencies, run } from './ensure.mjs'
+import { frameGaps, frameSummary, recordFrames } from './bench-frames.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const GOODS_TO_LOAD = 500
@@ -305,22 +306,9 @@ async function productRun(index) {
   await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-testid="detail-picture"]`).length >= 6, DETAIL, { timeout: 30000 })
   await page.waitForTimeout(1500)
   const distance = await body.evaluate((el) => el.scrollHeight - el.clientHeight)
-  await page.evaluate(() => {
-    const stamps = []
-    window.__product.frames = stamps
-    const tick = (t) => {
-      stamps.push(t)
-      if (window.__product.frames === stamps) requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })
+  await recordFrames(page)
   await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: -distance, speed: 3000, gestureSourceType: 'mouse', preventFling: true })
-  const frames = await page.evaluate((long) => {
-    const stamps = window.__product.frames
-    window.__product.frames = null
-    const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
-    return { count: gaps.length, worst: Math.max(0, ...gaps), slow: gaps.filter((g) => g > long).length }
-  }, LONG_FRAME_MS)
+  const frames = frameSummary(await frameGaps(page), LONG_FRAME_MS)
   await body.evaluate((el) => el.scrollTo({ top: 0 }))
   await page.waitForTimeout(500)
 
