@@ -11,6 +11,7 @@ import type { ApiResponse } from '../../../utils/envelope'
 import { isCode200 } from '../../../utils/envelope'
 import type { AddressRecord, Id } from '../../../api/types'
 import { recordQuery } from './record-ahead'
+import { hasProductRecord } from './detail-texts'
 
 type Reply<T> = Promise<ApiResponse<T>>
 type Rows = Record<string, any>[]
@@ -212,7 +213,7 @@ export class DetailLoader {
 
   /** Whether a record of the product stands on the page. */
   private hasRecord(): boolean {
-    return isRecordReply(this.record) && Object.keys(this.record).length > 0
+    return hasProductRecord(this.record)
   }
 
   private restartPictures(): void {
