@@ -128,6 +128,17 @@ describe('product page', () => {
     expect(page.requestsTo('/app/goods/changeGoodsFavorite').map((r) => r.body)).toEqual([{ goodsId: '501' }, { goodsId: '501' }])
   })
 
+  it('sends one toggle for a double tap on the heart', async () => {
+    let answer: (v: unknown) => void = () => {}
+    page = await open({ storage: signedIn, replies: replies({ '/app/goods/changeGoodsFavorite': () => new Promise((resolve) => (answer = resolve)) }) })
+    await page.click('detail-favourite')
+    await page.click('detail-favourite')
+    expect(page.requestsTo('/app/goods/changeGoodsFavorite')).toHaveLength(1)
+    answer(ok({ isFavouriteGood: '1' }))
+    await page.settle()
+    expect(page.toasts()).toContain('收藏成功！')
+  })
+
   it('"客服" without an IM connection says so, fetches the user again and opens no chat', async () => {
     page = await open({ storage: signedIn })
     await page.click('bar-service')
