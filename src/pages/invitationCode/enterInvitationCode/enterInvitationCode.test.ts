@@ -70,6 +70,20 @@ describe('invitation code page', () => {
     expect(p.route()).toBe('pages/mine/accountSetting/accountSetting')
   })
 
+  it('sends one save for a double tap, and none after the code was taken', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const p = await openInvitation({ [SAVE]: () => new Promise((resolve) => (answer = resolve)) })
+    await typeCode(p, 'TV1002')
+    await p.click('invitation-submit')
+    await p.vm.submit()
+    expect(p.requestsTo(SAVE)).toHaveLength(1)
+    answer(ok(null))
+    await p.settle()
+    expect(p.find('invitation-submit').attributes('disabled')).toBeDefined()
+    await p.vm.submit()
+    expect(p.requestsTo(SAVE)).toHaveLength(1)
+  })
+
   it('shows the refusal and keeps the code for another try', async () => {
     const p = await openInvitation({ [SAVE]: (_r, n) => (n === 1 ? refusal('邀请码不存在') : ok(null)), [LOOKUP]: refusal('邀请码不存在') })
     await typeCode(p, 'NOPE99')

@@ -73,6 +73,19 @@ describe('the login chooser', () => {
     expect(p.requestsTo(WX).map((r) => r.body)).toEqual([{ access_token: 'wx-access-secret', openid: 'wx-open' }])
   })
 
+  it('takes no Apple login while the WeChat one is out, and takes it once that one has failed', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    const p = await openChooser('ios', { [WX]: () => new Promise((resolve) => (answer = resolve)), [APPLE]: never })
+    await p.click('login-wechat')
+    await p.click('login-apple')
+    const providers = () => vi.mocked(platformLogin).mock.calls.map(([options]) => options.provider)
+    expect(providers()).toEqual(['weixin'])
+    answer(refusal('系统繁忙', '500'))
+    await p.settle()
+    await p.click('login-apple')
+    expect(providers()).toEqual(['weixin', 'apple'])
+  })
+
   it.each([
     ['the sign-out fails', () => vi.mocked(getLoginServices).mockResolvedValue([{ id: 'apple', logout: () => Promise.reject(fail('logout:fail')) }]), ok({}), []],
     ['the platform login fails', () => vi.mocked(platformLogin).mockRejectedValue(fail('login:fail')), ok({}), []],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, ok, type MountedPage, type SentRequest } from '../../../../tests/support/page-harness'
+import { mountPage, ok, refusal, type MountedPage, type SentRequest } from '../../../../tests/support/page-harness'
 import { ROUTES } from '../../../routes'
 import myFavoriteList from './myFavoriteList.vue'
 import { priceDropText, starsOf } from './favorite-rows'
@@ -110,6 +110,22 @@ describe('favourites paging and removal', () => {
     expect(p.vm.selectAll).toBe(false)
     await p.click('favorites-remove')
     expect(p.requestsTo(DEL_GOODS)[0].body).toEqual({ goodsIds: '1,2' })
+  })
+
+  it('sends one removal for a double tap, and takes the next tap once a removal has failed', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const p = await openFavourites({}, { [DEL_GOODS]: (_r: SentRequest, n: number) => (n === 1 ? new Promise((resolve) => (answer = resolve)) : ok(null)) })
+    await p.click('favorites-mode')
+    await ticks(p)[0].trigger('click')
+    await p.find('favorites-remove').trigger('click')
+    expect(p.find('favorites-remove').attributes('disabled')).toBeDefined()
+    await p.vm.cancelFavorite()
+    expect(p.requestsTo(DEL_GOODS)).toHaveLength(1)
+    answer(refusal('系统繁忙'))
+    await p.settle()
+    await p.click('favorites-remove')
+    expect(p.requestsTo(DEL_GOODS).map((r) => r.body)).toEqual([{ goodsIds: '1' }, { goodsIds: '1' }])
+    expect(p.toasts()).toContain('操作成功！')
   })
 
   it.each([
