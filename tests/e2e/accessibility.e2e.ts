@@ -204,4 +204,32 @@ describe('a buyer who reads with large text', () => {
     expect(cutTabs).toEqual([])
     await context.close()
   })
+
+  it('finds the SKU selector clean under axe-core, and its chips and buttons grow with a 200 % text size and keep their labels whole', async () => {
+    const sku = skus.find((s) => s.stock >= 5)!
+    const { context, page } = await harness.open({ storage: { launchFlag: true, token: TOKEN }, path: '/?args=' + encodeURIComponent(JSON.stringify({ product_id: String(sku.id) })) })
+    const detail = new GoodsDetailPage(page)
+    await detail.name.waitFor()
+    await detail.root.getByTestId('detail-sku').click()
+    const chip = detail.selector.locator('[data-testid="sku-value"][data-chosen="true"]').first()
+    await chip.waitFor()
+    expect(await seriousFindings(page)).toEqual([])
+    const before = await chip.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+    await expect.poll(() => chip.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(before * 2, 0)
+    const cut = await detail.selector.evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('[data-testid="sku-add"], [data-testid="sku-buy"], [data-testid="sku-value"]')]
+        .filter((el) => {
+          const text = document.createRange()
+          text.selectNodeContents(el)
+          const [t, b] = [text.getBoundingClientRect(), el.getBoundingClientRect()]
+          const slack = parseFloat(getComputedStyle(el).fontSize) / 4
+          return t.left < b.left - 1 || t.right > b.right + 1 || t.top < b.top - slack || t.bottom > b.bottom + slack
+        })
+        .map((el) => el.textContent),
+    )
+    expect(cut).toEqual([])
+    await context.close()
+  })
 })

@@ -38,13 +38,13 @@ async function openCartPopup(replies: Record<string, Reply> = {}, cartLine = lin
 }
 
 const popup = () => page.wrapper.find('[data-testid="cart-sku-popup"]')
-const chips = () => popup().findAll('[data-testid="sku-chip"]')
+const chips = () => popup().findAll('[data-testid="sku-value"]')
 const chip = (text: string) => chips().find((c) => c.text() === text)!
 async function tap(el: { trigger(name: string): Promise<void> }) {
   await el.trigger('click')
   await page.settle()
 }
-const chosen = () => chips().filter((c) => c.attributes('data-chosen') === '1').map((c) => c.text())
+const chosen = () => chips().filter((c) => c.attributes('data-chosen') === 'true').map((c) => c.text())
 
 describe('the cart\'s SKU pop-up', () => {
   it('closes on Back before the page is left, and on Escape', async () => {
@@ -75,6 +75,14 @@ describe('the cart\'s SKU pop-up', () => {
     await openCartPopup()
     expect(page.requestsTo('/app/sku/listBySpu').map((r) => r.body)).toEqual([{ spuId: 10 }])
     expect(chosen()).toEqual(['红色', '大'])
+    // chips are buttons that say whether they are chosen
+    expect(chips().map((c) => [c.element.tagName, c.attributes('aria-pressed')])).toEqual([
+      ['BUTTON', 'true'],
+      ['BUTTON', 'false'],
+      ['BUTTON', 'true'],
+      ['BUTTON', 'false'],
+    ])
+    expect(popup().find('[data-testid="sku-stock"]').exists()).toBe(false)
     expect(popup().find('.van-stepper').exists()).toBe(false)
     await tap(popup().find('[data-testid="sku-submit"]'))
     expect(page.requestsTo('/app/shoppingCart/update')).toEqual([])
@@ -108,7 +116,7 @@ describe('the cart\'s SKU pop-up', () => {
 
   it('ignores a tap on a greyed value, and an incomplete choice shows "¥" alone and asks for a choice', async () => {
     await openCartPopup()
-    expect(chip('小').classes()).toContain('sku-popup__chip--off')
+    expect(chip('小').attributes('data-available')).toBe('false')
     await tap(chip('小'))
     expect(chosen()).toEqual(['红色', '大'])
     await tap(chip('红色'))
@@ -121,7 +129,7 @@ describe('the cart\'s SKU pop-up', () => {
   it('opens the preview at the chosen SKU and follows its swipes reported on the cart page\'s channel', async () => {
     await openCartPopup()
     const cartPage = getCurrentPages()[0]
-    await tap(popup().find('[data-testid="sku-img"]'))
+    await tap(popup().find('[data-testid="sku-picture"]'))
     expect(page.route()).toBe('pages/category/preview/preview')
     expect(page.query()).toMatchObject({ current: '0', urls: JSON.stringify(['', '', '']), opener: String(getPageContext(cartPage.$vm!)!.key) })
     getPageContext(cartPage.$vm!)!.channel.emit('previewChange', { index: 2 })
@@ -184,6 +192,9 @@ describe('the sign-in SKU pop-up', () => {
     expect(page.requestsTo('/app/sku/listBySpu').map((r) => r.body)).toEqual([{ skuId: 5, signPrice: 66, signStock: 4, spuId: 10 }])
     expect(page.requestsTo('/app/tradein/info')).toEqual([])
     expect(signPopup().find('[data-testid="sku-price"]').text()).toBe('¥66')
+    // the quantity row shows the stock without a number box: the quantity stays 1
+    expect(signPopup().find('[data-testid="sku-stock"]').text()).toBe('库存9件')
+    expect(signPopup().find('[data-testid="sku-count"]').exists()).toBe(false)
     await tap(signPopup().find('[data-testid="sku-submit"]'))
     expect(page.stored('goodsList')).toEqual([{ storeId: 2, storeName: '店2', signConfigId: 77, children: [{ id: 5, count: 1, name: '沙发 蓝色,大', price: 66, summary: '好沙发', img: '5.png' }] }])
     expect([page.route(), page.query()]).toEqual(['pages/order/confirmOrder/confirmOrder', { signConfigId: '77' }])

@@ -14,6 +14,13 @@ export interface PageContext {
   subWindows: Record<string, boolean>
   showSubWindow(id: string): void
   hideSubWindow(id: string): void
+  /**
+   * Settles once the sub-window's code is in and it is drawn (so it hears this channel); fails when
+   * its code could not be loaded. A page sends a sub-window its first message after this.
+   */
+  subWindowReady(id: string): Promise<void>
+  /** The page host reports a sub-window drawn (or its code failed to load). */
+  settleSubWindow(id: string, failure?: unknown): void
   /** The element this page scrolls in; null while the page is not drawn. */
   scroller(): HTMLElement | null
 }
@@ -46,6 +53,20 @@ let nextKey = 1
 export function createEntry(path: string, query: Query, settings: RouteSettings, component: Component | null, defaultTitle: string): PageEntry {
   const key = nextKey++
   const subWindows = reactive<Record<string, boolean>>({})
+  const readiness = new Map<string, { promise: Promise<void>; resolve(): void; reject(error: unknown): void }>()
+  const readinessOf = (id: string) => {
+    let entry = readiness.get(id)
+    if (!entry) {
+      let resolve!: () => void
+      let reject!: (error: unknown) => void
+      const promise = new Promise<void>((ok, fail) => ((resolve = ok), (reject = fail)))
+      // nobody may be waiting when a load fails
+      promise.catch(() => undefined)
+      entry = { promise, resolve, reject }
+      readiness.set(id, entry)
+    }
+    return entry
+  }
   const ctx: PageContext = markRaw({
     key,
     route: path,
@@ -54,6 +75,12 @@ export function createEntry(path: string, query: Query, settings: RouteSettings,
     subWindows,
     showSubWindow: (id: string) => void (subWindows[id] = true),
     hideSubWindow: (id: string) => void (subWindows[id] = false),
+    subWindowReady: (id: string) => readinessOf(id).promise,
+    settleSubWindow: (id: string, failure?: unknown) => {
+      const entry = readinessOf(id)
+      if (failure === undefined) entry.resolve()
+      else entry.reject(failure)
+    },
     scroller: () => frames.get(key)?.scroller() ?? null,
   })
   return {

@@ -72,6 +72,32 @@ describe('sub-windows', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('tell a page when a sub-window is drawn, so a request sent before its code is in still reaches it', async () => {
+    heard.length = 0
+    let arrive!: () => void
+    const late = new Promise<void>((r) => (arrive = r))
+    wrapper = await mountHost({
+      'pages/tabBar/index/index': fixturePage('home', []),
+      [DETAIL]: fixturePage('detail', []),
+      'pages/category/app-specifications/app-specifications': (async () => {
+        await late
+        return { default: Selector }
+      }) as never,
+      'pages/category/app-coupon-list/app-coupon-list': (async () => Promise.reject(new Error('chunk failed'))) as never,
+    })
+    await reLaunch({ url: '/pages/tabBar/index/index' })
+    await navigateTo({ url: '/' + DETAIL + '?id=7' })
+    await settle()
+    const ctx = getPageContext(getCurrentPages()[1].$vm!)!
+    const sent = ctx.subWindowReady('product_specifications').then(() => ctx.channel.emit('getGoodsDetail', { id: '7' }))
+    await settle()
+    expect(heard).toEqual([])
+    arrive()
+    await sent
+    expect(heard).toEqual(['7:7'])
+    await expect(ctx.subWindowReady('coupon_list')).rejects.toThrow('chunk failed')
+  })
+
   it('declares the share pop-up over the bottom 120 px only', async () => {
     const { subWindows } = await import('../../pages')
     const share = subWindows[DETAIL].find((s) => s.id === 'app_share')!

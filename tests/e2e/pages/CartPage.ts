@@ -44,7 +44,7 @@ export class CartPage {
   async changeSpec(id: number, value: string) {
     await this.line(id).getByTestId('cart-line-sku').click()
     const popup = this.root().getByTestId('cart-sku-popup')
-    await popup.getByTestId('sku-chip').filter({ hasText: value }).click()
+    await popup.getByTestId('sku-value').filter({ hasText: value }).click()
     await popup.getByTestId('sku-submit').click()
     await popup.waitFor({ state: 'detached' })
   }
