@@ -7,6 +7,7 @@ import { log, showToast } from '../../platform'
 import { ROUTES, openPage } from '../../routes'
 import { storedUserId } from '../../session'
 import { claimFailureText } from '../../services/coupon-claim'
+import { ActionGuard } from '../../utils/guard'
 
 /** `isUserReceive` set and not 0. */
 export function isClaimed(coupon: Pick<CouponRecord, 'isUserReceive'>): boolean {
@@ -56,7 +57,7 @@ export function roomAreaText(room: Pick<RenewRoomRecord, 'minArea' | 'maxArea'>)
  */
 export const renewClaims = defineComponent({
   data() {
-    return { selected_coupon: {} as CouponRecord, show_receiveCoupon: 0, claiming: false }
+    return { selected_coupon: {} as CouponRecord, show_receiveCoupon: 0, claiming: new ActionGuard() }
   },
   methods: {
     tapCoupon(coupon: CouponRecord) {
@@ -66,10 +67,7 @@ export const renewClaims = defineComponent({
       void this.receiveCoupon(coupon)
     },
     async receiveCoupon(coupon: CouponRecord) {
-      if (this.claiming) return
-      this.claiming = true
-      const claimed = await claimRenewCoupon(coupon)
-      this.claiming = false
+      const claimed = await this.claiming.run(() => claimRenewCoupon(coupon))
       if (!claimed) return
       this.show_receiveCoupon = 1
       ;(this as unknown as { afterClaim(): void }).afterClaim()

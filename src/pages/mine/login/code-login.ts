@@ -7,13 +7,15 @@ import { login, sendSms, type LoginParams, type SendSmsParams } from '../../../a
 import { PHONE_PAGE_TYPE, phonePageTypeOf, type PhonePageType } from '../../../codes/login-type'
 import { storePhoneLogin } from '../../../session'
 import { GET_USER_INFO } from '../../../store'
+import { ActionGuard } from '../../../utils/guard'
 import { refusalText } from '../../../utils/refusal'
 import { LONG_TOAST_MS, TEXT_BAD_CODE, TEXT_BAD_PHONE, TEXT_CODE_SENT, isCodeLongEnough, isLoginRefusal, isPhoneNumber, leaveByLevel, startCountdown, toast } from './login-flow'
 
 export interface CodeLoginFields {
   phone: string
   code: string
-  loading: boolean
+  /** The login request is out. */
+  loading: ActionGuard
   time: number
   timeNum: number
   sessionId: string
@@ -23,7 +25,7 @@ export interface CodeLoginFields {
   email: string
   level: string
   /** A send request is out; the count-down starts only when it replies. */
-  sending: boolean
+  sending: ActionGuard
   stopCountdown: (() => void) | null
   /** The buyer sees the page: a late login reply navigates only then. */
   onScreen: boolean
@@ -33,7 +35,7 @@ export function codeLoginFields(): CodeLoginFields {
   return {
     phone: '',
     code: '',
-    loading: false,
+    loading: new ActionGuard(),
     time: 60,
     timeNum: 0,
     sessionId: '1',
@@ -42,7 +44,7 @@ export function codeLoginFields(): CodeLoginFields {
     appOpenid: '',
     email: '',
     level: '',
-    sending: false,
+    sending: new ActionGuard(),
     stopCountdown: null,
     onScreen: true,
   }
@@ -70,21 +72,19 @@ export function leaveLoginPage(page: CodeLoginFields): void {
 
 export function sendLoginCode(page: CodeLoginFields): void {
   if (!isPhoneNumber(page.phone)) return toast(TEXT_BAD_PHONE, LONG_TOAST_MS)
-  if (page.timeNum > 0 || page.sending) return
+  if (page.timeNum > 0 || page.sending.busy) return
   const params: SendSmsParams = { phone: page.phone }
   if (page.type === PHONE_PAGE_TYPE.wechat) Object.assign(params, { unionid: page.unionid, appOpenid: page.appOpenid })
   if (page.type === PHONE_PAGE_TYPE.apple) params.email = page.email
-  page.sending = true
-  sendSms(params).then(
+  void page.sending.run(() => sendSms(params)).then(
     (res) => {
-      page.sending = false
+      if (!res) return
       page.stopCountdown?.()
       page.stopCountdown = startCountdown(page.time, (left) => (page.timeNum = left))
       page.sessionId = res.data?.sessionId ?? ''
       toast(TEXT_CODE_SENT, LONG_TOAST_MS)
     },
     (error: unknown) => {
-      page.sending = false
       const text = refusalText(error, '')
       if (text) toast(text)
     },
@@ -92,22 +92,20 @@ export function sendLoginCode(page: CodeLoginFields): void {
 }
 
 export function loginByCode(page: CodeLoginFields, store: { dispatch(type: typeof GET_USER_INFO): unknown }): void {
-  if (page.loading) return
+  if (page.loading.busy) return
   if (!isPhoneNumber(page.phone)) return toast(TEXT_BAD_PHONE, LONG_TOAST_MS)
   if (!isCodeLongEnough(page.code)) return toast(TEXT_BAD_CODE, LONG_TOAST_MS)
   const params: LoginParams = { phone: page.phone, code: page.code, sessionId: page.sessionId }
   if (page.type === PHONE_PAGE_TYPE.apple) params.email = page.email
-  page.loading = true
-  login(params).then(
+  void page.loading.run(() => login(params)).then(
     (res) => {
-      page.loading = false
+      if (!res) return
       storePhoneLogin(res.data.token, page.phone)
       void store.dispatch(GET_USER_INFO)
       // the buyer left meanwhile: the login stays stored, but they stay where they are now
       if (page.onScreen) leaveByLevel(page.level).catch(() => undefined)
     },
     (error: unknown) => {
-      page.loading = false
       if (isLoginRefusal(error)) toast(refusalText(error, ''))
     },
   )
