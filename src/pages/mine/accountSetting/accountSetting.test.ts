@@ -151,7 +151,7 @@ describe('logout and account deletion clearing', () => {
     await confirmDialog(p)
     expect(p.stored('token')).toBe('t1')
     expect(p.route()).toBe('pages/mine/unsubscribe/unsubscribe')
-    expect(p.vm.deleting).toBe(false)
+    expect(p.vm.deleting.busy).toBe(false)
   })
 
   it('opens the deletion agreement from the link', async () => {
