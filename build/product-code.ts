@@ -9,8 +9,16 @@ interface ChunkLike {
   isEntry: boolean
   facadeModuleId: string | null
   imports: string[]
+  code?: string
   viteMetadata?: { importedCss: Set<string> }
 }
+
+/**
+ * A chunk this large (before compression) is asked for once the product record is in: its bytes then
+ * leave the first bundle the bandwidth for a round trip, and it still arrives before the app could use
+ * it. Smaller files, whose time is all round trip, and the style sheets are asked for at once.
+ */
+export const LATER_CHUNK_BYTES = 3000
 
 /**
  * The product page's code as files: the first bundle (asked for first, so that it keeps its lead), the
@@ -43,7 +51,20 @@ export function productCodeFiles(bundle: Record<string, { type: string }>): stri
   return entry ? [entry.fileName, ...files] : files
 }
 
-/** Writes the product page's files into index.html's early script (a comma-separated list). */
+/** The product page's files in two waves: those asked for at once, and those asked for with the record. */
+export function productCodeWaves(bundle: Record<string, { type: string }>): { now: string[]; later: string[] } {
+  const files = productCodeFiles(bundle)
+  const large = (file: string) => {
+    const chunk = bundle[file] as ChunkLike | undefined
+    return chunk?.type === 'chunk' && !chunk.isEntry && (chunk.code?.length ?? 0) >= LATER_CHUNK_BYTES
+  }
+  return { now: files.filter((f) => !large(f)), later: files.filter(large) }
+}
+
+/**
+ * Writes the product page's files into index.html's early script: the files asked for at once, then
+ * after a ";" those asked for with the record, each list comma-separated.
+ */
 export function productCode(): Plugin {
   return {
     name: 'tovrin-product-code',
@@ -51,9 +72,10 @@ export function productCode(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const files = context.bundle ? productCodeFiles(context.bundle) : []
-        // a file name holds no quote or comma: the build names them from letters, digits, "-", "_" and "."
-        return html.replace(PLACEHOLDER, () => files.filter((f) => /^[\w./-]+$/.test(f)).join(','))
+        const waves = context.bundle ? productCodeWaves(context.bundle) : { now: [], later: [] }
+        // a file name holds no quote, comma or ";": the build names them from letters, digits, "-", "_" and "."
+        const list = (files: string[]) => files.filter((f) => /^[\w./-]+$/.test(f)).join(',')
+        return html.replace(PLACEHOLDER, () => (waves.later.length ? `${list(waves.now)};${list(waves.later)}` : list(waves.now)))
       },
     },
   }

@@ -28,7 +28,9 @@ function whenIdle(run: () => unknown): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void run(), { timeout: IDLE_WAIT_MS })
     else setTimeout(() => void run(), IDLE_WAIT_MS)
   }
-  const later = () => void afterFirstPictures().then(idle)
+  // a task later: the app mounts in a task of its own, and a shared link's launch then holds for the
+  // product page's pictures; asked at the load event, the hold might not stand yet
+  const later = () => setTimeout(() => void afterFirstPictures().then(idle))
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
 }

@@ -101,3 +101,34 @@ describe('the product page’s SKU selector', () => {
     await context.close()
   })
 })
+
+describe('a shared product link', () => {
+  it('asks for the product record and code first, each home record once after them, and the toast’s code after the first picture', async () => {
+    const sku = [...skuById.values()][0]
+    const { context, page, requests } = await harness.open({ storage: { launchFlag: true }, path: '/?args=' + encodeURIComponent(JSON.stringify({ product_id: String(sku.id) })) })
+    const detail = new GoodsDetailPage(page)
+    await detail.shows()
+    await expect.poll(() => detail.price.textContent()).toMatch(/^¥\d/)
+    const order = () => requests.map((url) => url.pathname)
+    const homeRecords = ['/app/index/config', '/app/config/popups1', '/app/goods/list/newPeople', '/app/goods/list/new']
+    // the home tab beneath the page asks for its own records, once each
+    await expect.poll(() => homeRecords.map((path) => order().filter((p) => p === path).length)).toEqual([1, 1, 1, 1])
+    const first = (test: (path: string) => boolean) => order().findIndex(test)
+    const homeFirst = first((p) => homeRecords.includes(p))
+    expect(first((p) => p === '/app/goods/info')).toBeLessThan(homeFirst)
+    expect(first((p) => /\/assets\/goodsDetail-[^/]+\.js$/.test(p))).toBeLessThan(homeFirst)
+    // the toast's code loads once the page's first picture is in, never ahead of it
+    const picture = await detail.root.getByTestId('banner-picture').first().getAttribute('src')
+    const timing = () =>
+      page.evaluate((picture) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        const toast = entries.find((e) => /\/assets\/feedback-vant-[^/]+\.js$/.test(new URL(e.name).pathname))
+        const pic = entries.find((e) => e.name === new URL(picture!, location.href).href)
+        return toast && pic ? [toast.startTime, pic.responseEnd] : null
+      }, picture)
+    await expect.poll(timing, { timeout: 15000 }).not.toBeNull()
+    const [toastAsked, pictureIn] = (await timing())!
+    expect(toastAsked).toBeGreaterThanOrEqual(pictureIn)
+    await context.close()
+  })
+})

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { productCodeFiles } from '../../build/product-code'
+import { LATER_CHUNK_BYTES, productCodeFiles, productCodeWaves } from '../../build/product-code'
 
 const chunk = (fileName: string, imports: string[] = [], css: string[] = [], extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -29,5 +29,24 @@ describe('the product page files index.html asks for on a shared link', () => {
 
   it('lists nothing when the build has no product page', () => {
     expect(productCodeFiles({ 'assets/index-a.js': chunk('assets/index-a.js', [], [], { isEntry: true }) })).toEqual([])
+  })
+
+  it('asks for the large chunks with the record, the first bundle, the small chunks and the style sheets at once', () => {
+    const big = 'x'.repeat(LATER_CHUNK_BYTES)
+    const bundle = {
+      'assets/index-a.js': chunk('assets/index-a.js', [], [], { isEntry: true, code: big }),
+      'assets/goodsDetail-b.js': chunk('assets/goodsDetail-b.js', ['assets/index-a.js', 'assets/swipe-c.js', 'assets/api-d.js'], ['assets/goodsDetail-b.css'], {
+        facadeModuleId: '/app/src/pages/category/goodsDetail/goodsDetail.vue',
+        code: big,
+      }),
+      'assets/swipe-c.js': chunk('assets/swipe-c.js', [], ['assets/swipe-c.css'], { code: big.slice(1) }),
+      'assets/api-d.js': chunk('assets/api-d.js', [], [], { code: big }),
+      'assets/goodsDetail-b.css': { type: 'asset', source: big },
+      'assets/swipe-c.css': { type: 'asset', source: big },
+    }
+    expect(productCodeWaves(bundle)).toEqual({
+      now: ['assets/index-a.js', 'assets/goodsDetail-b.css', 'assets/swipe-c.js', 'assets/swipe-c.css'],
+      later: ['assets/goodsDetail-b.js', 'assets/api-d.js'],
+    })
   })
 })
