@@ -14,7 +14,7 @@ const COPIED = [
   /[\\/]src[\\/]utils[\\/]contrast-colours\.ts$/,
 ]
 /** The product page's own modules, which nothing but the page loads (record-ahead.ts rides in the first bundle). */
-const PAGE_OWN = /[\\/]src[\\/]pages[\\/]category[\\/]goodsDetail[\\/](goodsDetail\.vue|[A-Z][^\\/]*\.vue|detail-load\.ts|anchor-tabs\.ts)$/
+const PAGE_OWN = /[\\/]src[\\/]pages[\\/]category[\\/]goodsDetail[\\/](goodsDetail\.vue|[A-Z][^\\/]*\.vue|detail-load\.ts|detail-wiring\.ts|anchor-tabs\.ts|anchor-scroll\.ts)$/
 
 const clean = (id: string) => id.replace(/\?.*$/, '')
 
