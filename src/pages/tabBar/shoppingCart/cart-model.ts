@@ -6,7 +6,7 @@
 import { deleteGoodsShoppingCart, getShoppingCartList, updateGoodsCountShoppingCart } from '../../../api/cart'
 import { calculateGoodsPrice } from '../../../api/order'
 import type { CartLine, Id, StoreGroup } from '../../../api/types'
-import { showModal, showToast } from '../../../platform'
+import { afterPaint, showModal, showToast } from '../../../platform'
 import { showRefusal } from '../../../services/refusal'
 import { isRecord } from '../../../utils/envelope'
 import { PagedList, type ListStatus } from '../../../utils/paged-list'
@@ -84,6 +84,8 @@ export class CartModel {
   private readonly accepted = new Map<string, number>()
   private readonly changes = new Map<string, number>()
   private changeSeq = 0
+  /** Cancels the total's request that waits for the frame to be drawn. */
+  private pendingTotal: (() => void) | undefined
 
   constructor(private readonly view: CartFields) {
     this.paged = new PagedList<PagedLine>({
@@ -111,6 +113,7 @@ export class CartModel {
   reset(): void {
     const v = this.view
     this.paged.reset()
+    this.dropPendingTotal()
     this.totals.next()
     Object.assign(v, { goodsCartList: [], Product_amount: 0, selectProductCount: 0, selectCount: 0, selectAll: false, totalAmount: 0, isShowDeleteStatus: false, isDeleteLoading: false })
     this.mirrorPaging()
@@ -168,7 +171,11 @@ export class CartModel {
     v.Product_amount = lineCount(v.goodsCartList)
   }
 
-  /** Counts and the total of the ticked lines; outside delete mode the server prices them. */
+  /**
+   * Counts and the total of the ticked lines; outside delete mode the server prices them. The
+   * counts show in the tap's frame; the total is asked for once that frame is drawn, and moves
+   * within one frame ask once, for the lines as the last one left them.
+   */
   recompute(): void {
     const v = this.view
     const t = tally(v.goodsCartList)
@@ -177,13 +184,22 @@ export class CartModel {
     if (!t.goodsList.length) v.totalAmount = 0
     v.selectAll = allTicked(t.selectProductCount, v.Product_amount)
     const ticket = this.totals.next()
+    this.dropPendingTotal()
     if (v.isShowDeleteStatus) return
-    calculateGoodsPrice({ goodsList: t.goodsList }).then(
-      (res) => {
-        if (this.totals.isLatest(ticket)) v.totalAmount = (isRecord(res.data) ? res.data.totalAmount : undefined) ?? 0
-      },
-      () => undefined,
-    )
+    this.pendingTotal = afterPaint(() => {
+      this.pendingTotal = undefined
+      calculateGoodsPrice({ goodsList: t.goodsList }).then(
+        (res) => {
+          if (this.totals.isLatest(ticket)) v.totalAmount = (isRecord(res.data) ? res.data.totalAmount : undefined) ?? 0
+        },
+        () => undefined,
+      )
+    })
+  }
+
+  private dropPendingTotal(): void {
+    this.pendingTotal?.()
+    this.pendingTotal = undefined
   }
 
   /** Enters or leaves delete mode; both clear every tick. */
