@@ -84,8 +84,8 @@ export class CartModel {
   private readonly accepted = new Map<string, number>()
   private readonly changes = new Map<string, number>()
   private changeSeq = 0
-  /** Cancels the total's request that waits for the frame to be drawn. */
-  private pendingTotal: (() => void) | undefined
+  /** Resolves once the frame being made is drawn; shared by the moves of that frame. */
+  private frame: Promise<void> | undefined
 
   constructor(private readonly view: CartFields) {
     this.paged = new PagedList<PagedLine>({
@@ -113,7 +113,6 @@ export class CartModel {
   reset(): void {
     const v = this.view
     this.paged.reset()
-    this.dropPendingTotal()
     this.totals.next()
     Object.assign(v, { goodsCartList: [], Product_amount: 0, selectProductCount: 0, selectCount: 0, selectAll: false, totalAmount: 0, isShowDeleteStatus: false, isDeleteLoading: false })
     this.mirrorPaging()
@@ -184,10 +183,9 @@ export class CartModel {
     if (!t.goodsList.length) v.totalAmount = 0
     v.selectAll = allTicked(t.selectProductCount, v.Product_amount)
     const ticket = this.totals.next()
-    this.dropPendingTotal()
     if (v.isShowDeleteStatus) return
-    this.pendingTotal = afterPaint(() => {
-      this.pendingTotal = undefined
+    void this.frameDrawn().then(() => {
+      if (!this.totals.isLatest(ticket)) return
       calculateGoodsPrice({ goodsList: t.goodsList }).then(
         (res) => {
           if (this.totals.isLatest(ticket)) v.totalAmount = (isRecord(res.data) ? res.data.totalAmount : undefined) ?? 0
@@ -197,9 +195,18 @@ export class CartModel {
     })
   }
 
-  private dropPendingTotal(): void {
-    this.pendingTotal?.()
-    this.pendingTotal = undefined
+  /**
+   * Resolves in a task of its own once the frame being made is drawn: the requests of a tap go
+   * out together then, and do not lengthen the frame that shows the tap.
+   */
+  private frameDrawn(): Promise<void> {
+    this.frame ??= new Promise<void>((resolve) => {
+      afterPaint(() => {
+        this.frame = undefined
+        resolve()
+      })
+    })
+    return this.frame
   }
 
   /** Enters or leaves delete mode; both clear every tick. */
@@ -227,6 +234,9 @@ export class CartModel {
     this.changes.set(key, change)
     if (count >= 1) {
       if (line.isSelected) this.recompute()
+      await this.frameDrawn()
+      // a later change of the line within the frame sends its own count
+      if (this.changes.get(key) !== change) return
       try {
         await updateGoodsCountShoppingCart({ goodsId: line.id, count })
         if (this.changes.get(key) === change) this.accepted.set(key, count)

@@ -97,6 +97,19 @@ describe('cart counts and removals', () => {
     expect(shownCount(1)).toBe('2')
   })
 
+  it('sends the count once the frame is drawn, once for taps within one frame, and the total with it', async () => {
+    await openCart()
+    await tickLineBox(1)
+    const asked = page.requestsTo('/app/order/amount/calculate').length
+    await lineEl(1).find('.van-stepper__plus').trigger('click')
+    await lineEl(1).find('.van-stepper__plus').trigger('click')
+    expect(shownCount(1)).toBe('3')
+    expect(page.requestsTo('/app/shoppingCart/update')).toEqual([])
+    await drawn()
+    expect(page.requestsTo('/app/shoppingCart/update').map((r) => r.body)).toEqual([{ goodsId: 1, count: 3 }])
+    expect(page.requestsTo('/app/order/amount/calculate').slice(asked).map((r) => r.body)).toEqual([{ goodsList: [{ goodsId: 1, count: 3 }] }])
+  })
+
   it.each([
     ['a refused count', (id: number) => plus(id), '/app/shoppingCart/update', '库存不足'],
     ['a refused removal at 0', (id: number) => minus(id), '/app/shoppingCart/remove', '商品已锁定'],
