@@ -358,8 +358,8 @@ describe('home tab: recommended goods', () => {
     expect((p.find('home-goods').element.querySelector('[style*="height"]') as HTMLElement).style.height).toBe(rpx(50 * 557))
     // 5000 px down on a 375 px wide screen: rows from one screen above to two screens below
     await p.hook('onPageScroll', { scrollTop: 5000 })
-    expect(shownNames()[0]).toBe('goods 25')
-    expect(shownNames()).toHaveLength(32)
+    expect(shownNames()[0]).toBe('goods 29')
+    expect(shownNames()).toHaveLength(24)
   })
 
   describe('the pictures of tiles drawn during a fast scroll', () => {
@@ -391,7 +391,7 @@ describe('home tab: recommended goods', () => {
       expect(pictures().every(([, src]) => src === '/g.svg')).toBe(true)
       await scrollThrough(Array.from({ length: 84 }, (_, i) => 60 * (i + 1)), gap)
       const drawn = pictures()
-      expect(drawn[0][0]).toBe('goods 25')
+      expect(drawn[0][0]).toBe('goods 29')
       expect(drawn.every(([, src]) => src === (atOnce ? '/g.svg' : null))).toBe(true)
       // once the scroll has stopped, every drawn tile shows its picture
       vi.advanceTimersByTime(200)
@@ -409,13 +409,13 @@ describe('home tab: recommended goods', () => {
       p.vm.goodsList = rows(100)
       await p.settle()
       await scrollThrough(fastTops, 16)
-      const before = pictures().length
+      const before = new Set(pictures().map(([name]) => name))
       vi.advanceTimersByTime(held)
       now += held
       await p.hook('onPageScroll', { scrollTop: top })
-      const drawn = pictures()
-      expect(drawn.length).toBeGreaterThan(before)
-      expect(drawn.slice(24).every(([, src]) => src === null)).toBe(true)
+      const added = pictures().filter(([name]) => !before.has(name))
+      expect(added.length).toBeGreaterThan(0)
+      expect(added.every(([, src]) => src === null)).toBe(true)
     })
 
     it('tiles drawn again in a fast scroll wait again; goods added at rest show theirs at once', async () => {

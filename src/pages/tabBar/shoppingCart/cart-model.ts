@@ -6,7 +6,7 @@
 import { deleteGoodsShoppingCart, getShoppingCartList, updateGoodsCountShoppingCart } from '../../../api/cart'
 import { calculateGoodsPrice } from '../../../api/order'
 import type { CartLine, Id, StoreGroup } from '../../../api/types'
-import { showModal, showToast } from '../../../platform'
+import { afterPaint, showModal, showToast } from '../../../platform'
 import { showRefusal } from '../../../services/refusal'
 import { isRecord } from '../../../utils/envelope'
 import { PagedList, type ListStatus } from '../../../utils/paged-list'
@@ -84,6 +84,8 @@ export class CartModel {
   private readonly accepted = new Map<string, number>()
   private readonly changes = new Map<string, number>()
   private changeSeq = 0
+  /** Resolves once the frame being made is drawn; shared by the moves of that frame. */
+  private frame: Promise<void> | undefined
 
   constructor(private readonly view: CartFields) {
     this.paged = new PagedList<PagedLine>({
@@ -168,7 +170,11 @@ export class CartModel {
     v.Product_amount = lineCount(v.goodsCartList)
   }
 
-  /** Counts and the total of the ticked lines; outside delete mode the server prices them. */
+  /**
+   * Counts and the total of the ticked lines; outside delete mode the server prices them. The
+   * counts show in the tap's frame; the total is asked for once that frame is drawn, and moves
+   * within one frame ask once, for the lines as the last one left them.
+   */
   recompute(): void {
     const v = this.view
     const t = tally(v.goodsCartList)
@@ -178,12 +184,29 @@ export class CartModel {
     v.selectAll = allTicked(t.selectProductCount, v.Product_amount)
     const ticket = this.totals.next()
     if (v.isShowDeleteStatus) return
-    calculateGoodsPrice({ goodsList: t.goodsList }).then(
-      (res) => {
-        if (this.totals.isLatest(ticket)) v.totalAmount = (isRecord(res.data) ? res.data.totalAmount : undefined) ?? 0
-      },
-      () => undefined,
-    )
+    void this.frameDrawn().then(() => {
+      if (!this.totals.isLatest(ticket)) return
+      calculateGoodsPrice({ goodsList: t.goodsList }).then(
+        (res) => {
+          if (this.totals.isLatest(ticket)) v.totalAmount = (isRecord(res.data) ? res.data.totalAmount : undefined) ?? 0
+        },
+        () => undefined,
+      )
+    })
+  }
+
+  /**
+   * Resolves in a task of its own once the frame being made is drawn: the requests of a tap go
+   * out together then, and do not lengthen the frame that shows the tap.
+   */
+  private frameDrawn(): Promise<void> {
+    this.frame ??= new Promise<void>((resolve) => {
+      afterPaint(() => {
+        this.frame = undefined
+        resolve()
+      })
+    })
+    return this.frame
   }
 
   /** Enters or leaves delete mode; both clear every tick. */
@@ -211,6 +234,9 @@ export class CartModel {
     this.changes.set(key, change)
     if (count >= 1) {
       if (line.isSelected) this.recompute()
+      await this.frameDrawn()
+      // a later change of the line within the frame sends its own count
+      if (this.changes.get(key) !== change) return
       try {
         await updateGoodsCountShoppingCart({ goodsId: line.id, count })
         if (this.changes.get(key) === change) this.accepted.set(key, count)

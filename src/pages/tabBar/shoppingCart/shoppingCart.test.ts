@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, NETWORK_DOWN, ok, refusal, type MountedPage, type Reply, type SentRequest } from '../../../../tests/support/page-harness'
+import { afterPaint } from '../../../platform'
 import { ROUTES } from '../../../routes'
 import type { CartLine } from '../../../api/types'
 import shoppingCart from './shoppingCart.vue'
@@ -30,9 +31,15 @@ async function openCart(replies: Record<string, Reply> = {}, storage: Record<str
 }
 
 const lineEl = (id: number) => page.wrapper.find(`[data-testid="cart-line"][data-id="${id}"]`)
+/** Lets the frame after a move be drawn (the total is asked for then) and the replies run out. */
+async function drawn() {
+  await page.settle()
+  await new Promise<void>((done) => afterPaint(done))
+  await page.settle()
+}
 async function tap(el: ReturnType<MountedPage['find']>) {
   await el.trigger('click')
-  await page.settle()
+  await drawn()
 }
 const tickLineBox = (id: number) => tap(lineEl(id).find('[data-testid="cart-line-tick"]'))
 const plus = (id: number) => tap(lineEl(id).find('.van-stepper__plus'))
@@ -88,6 +95,19 @@ describe('cart counts and removals', () => {
     await plus(1)
     expect(page.requestsTo('/app/shoppingCart/update').map((r) => r.body)).toEqual([{ goodsId: 1, count: 2 }])
     expect(shownCount(1)).toBe('2')
+  })
+
+  it('sends the count once the frame is drawn, once for taps within one frame, and the total with it', async () => {
+    await openCart()
+    await tickLineBox(1)
+    const asked = page.requestsTo('/app/order/amount/calculate').length
+    await lineEl(1).find('.van-stepper__plus').trigger('click')
+    await lineEl(1).find('.van-stepper__plus').trigger('click')
+    expect(shownCount(1)).toBe('3')
+    expect(page.requestsTo('/app/shoppingCart/update')).toEqual([])
+    await drawn()
+    expect(page.requestsTo('/app/shoppingCart/update').map((r) => r.body)).toEqual([{ goodsId: 1, count: 3 }])
+    expect(page.requestsTo('/app/order/amount/calculate').slice(asked).map((r) => r.body)).toEqual([{ goodsList: [{ goodsId: 1, count: 3 }] }])
   })
 
   it.each([
@@ -171,6 +191,35 @@ describe('cart ticks and the total', () => {
         { goodsId: 3, count: 1 },
       ],
     })
+  })
+
+  it('"全选" turns every line and store tick, as each tick reads out, and unticking clears them', async () => {
+    await openCart()
+    const states = () => page.wrapper.findAll('[data-testid="cart-line-tick"], [data-testid="cart-store-tick"]').map((w) => w.attributes('aria-checked'))
+    expect(states()).toEqual(Array(5).fill('false'))
+    await tap(page.find('cart-select-all').find('.van-checkbox__icon'))
+    expect(states()).toEqual(Array(5).fill('true'))
+    expect(page.find('cart-total').text()).toContain('共4件，合计：¥300')
+    await tickLineBox(2)
+    expect(lineEl(2).find('[data-testid="cart-line-tick"]').attributes('aria-checked')).toBe('false')
+    expect(page.wrapper.findAll('[data-testid="cart-store-tick"]').map((w) => w.attributes('aria-checked'))).toEqual(['false', 'true'])
+    await tap(page.find('cart-select-all').find('.van-checkbox__icon'))
+    await tap(page.find('cart-select-all').find('.van-checkbox__icon'))
+    expect(states()).toEqual(Array(5).fill('false'))
+    expect(page.find('cart-total').text()).toContain('共0件')
+  })
+
+  it('asks the total once for the moves of one frame, for the lines as the last move left them', async () => {
+    await openCart()
+    const asked = page.requestsTo('/app/order/amount/calculate').length
+    await lineEl(1).find('[data-testid="cart-line-tick"]').trigger('click')
+    await lineEl(3).find('[data-testid="cart-line-tick"]').trigger('click')
+    await lineEl(1).find('[data-testid="cart-line-tick"]').trigger('click')
+    // the counts show before the frame is drawn
+    expect([page.vm.selectProductCount, page.vm.selectCount]).toEqual([1, 1])
+    await drawn()
+    expect(page.requestsTo('/app/order/amount/calculate').slice(asked).map((r) => r.body)).toEqual([{ goodsList: [{ goodsId: 3, count: 1 }] }])
+    expect(page.vm.totalAmount).toBe(100)
   })
 
   it('"结算" hands the ticked lines per store to order confirmation', async () => {
