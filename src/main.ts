@@ -8,7 +8,7 @@ import App from './App.vue'
 import { afterFirstPictures, preloadFeedback, startApp } from './platform'
 import { sandboxAdapters } from './platform/adapters/sandbox'
 import { pageTable, networkTimeout } from './pages'
-import { pageLoaders } from './page-components'
+import { loadPageTable, pageLoaders } from './page-components'
 import store from './store'
 import { ROUTES } from './routes'
 import myApp from './services/myApp'
@@ -54,8 +54,9 @@ startApp({
     members.favourCount = favourCount
     members.handlePrice = handlePrice
     whenIdle(() => {
-      // the first toast then shows without a fetch
+      // the first toast then shows without a fetch, and the first opening of a page with one fetch
       preloadFeedback()
+      void loadPageTable().catch(() => undefined)
       return import('./late-members').then(({ dates, im, GoEasyIM }) => {
         members.$dates = dates
         members.im = im
