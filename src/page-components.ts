@@ -18,8 +18,22 @@ const straight = import.meta.glob<PageModule>('./pages/category/goodsDetail/good
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
-/** The table of on-demand pages; a failed fetch is tried again on the next call. */
-export const loadPageTable = loadOnce(() => import('./page-loaders'))
+type PageTableModule = typeof import('./page-loaders')
+
+/** The table chunk's file, relative to this one; the build writes it in place of the mark. */
+const TABLE_FILE = '%TOVRIN_PAGE_TABLE%'
+let tableAttempts = 0
+
+/**
+ * The table of on-demand pages; a failed fetch is tried again on the next call. A browser keeps a
+ * failed module fetch as failed for its address, and every on-demand page's opening depends on this
+ * one, so a later try asks under an address of its own.
+ */
+export const loadPageTable = loadOnce((): Promise<PageTableModule> => {
+  tableAttempts += 1
+  if (tableAttempts === 1 || !/\.js$/.test(TABLE_FILE)) return import('./page-loaders')
+  return import(/* @vite-ignore */ new URL(`${TABLE_FILE}?attempt=${tableAttempts}`, import.meta.url).href) as Promise<PageTableModule>
+})
 
 /** The loader of an on-demand page: its code once the table is in. */
 function onDemand(route: string): () => Promise<PageModule> {
