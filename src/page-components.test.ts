@@ -25,9 +25,10 @@ describe('page components handed to the platform', () => {
 })
 
 describe('the table of on-demand pages', () => {
-  it('holds a file for every route and sub-window of the page table but those of the first bundle and the product page', async () => {
+  it('holds a file for every route and sub-window of the page table but those of the first bundle and the product page with its sub-windows', async () => {
     const { onDemandPages } = await import('./page-loaders')
-    const ownLoaders = ['pages/home/guide/guide', 'pages/tabBar/index/index', 'pages/category/goodsDetail/goodsDetail']
+    const product = 'pages/category/goodsDetail/goodsDetail'
+    const ownLoaders = ['pages/home/guide/guide', 'pages/tabBar/index/index', product, ...pageTable.subWindows[product].map((w) => w.path)]
     const paths = [...pageTable.routes.map((r) => r.path), ...Object.values(pageTable.subWindows).flatMap((list) => list.map((w) => w.path))]
     expect(paths.filter((p) => !ownLoaders.includes(p) && !onDemandPages[p])).toEqual([])
     expect(ownLoaders.filter((p) => onDemandPages[p])).toEqual([])

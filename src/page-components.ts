@@ -9,12 +9,17 @@ import { pageTable } from './pages'
 type PageModule = { default: Component }
 
 // The entry page and the home tab come with the first bundle, so that no round trip stands before
-// the first screen. The product page, which a shared link opens at launch and every goods card
-// opens, is loaded straight from here; every other page, the first launch's agreement among them,
-// through the table of on-demand pages, a chunk fetched once the first screen's pictures are in
-// (or at the first opening of such a page, whichever comes first).
+// the first screen. The product page and its sub-windows, which a shared link opens at launch and
+// every goods card opens, are loaded straight from here; every other page, the first launch's
+// agreement among them, through the table of on-demand pages, a chunk fetched once the first
+// screen's pictures are in (or at the first opening of such a page, whichever comes first).
 const firstScreen = import.meta.glob<PageModule>(['./pages/home/guide/guide.vue', './pages/tabBar/index/index.vue'], { eager: true })
-const straight = import.meta.glob<PageModule>('./pages/category/goodsDetail/goodsDetail.vue')
+const straight = import.meta.glob<PageModule>([
+  './pages/category/goodsDetail/goodsDetail.vue',
+  './pages/category/app-specifications/app-specifications.vue',
+  './pages/category/app-coupon-list/app-coupon-list.vue',
+  './pages/category/app-share/app-share.vue',
+])
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 

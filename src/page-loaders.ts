@@ -13,6 +13,9 @@ const onDemand = import.meta.glob<PageModule>([
   '!./pages/home/guide/guide.vue',
   '!./pages/tabBar/index/index.vue',
   '!./pages/category/goodsDetail/goodsDetail.vue',
+  '!./pages/category/app-specifications/app-specifications.vue',
+  '!./pages/category/app-coupon-list/app-coupon-list.vue',
+  '!./pages/category/app-share/app-share.vue',
 ])
 
 const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
