@@ -1,14 +1,14 @@
 /*
  * Entry: installs the members on every page in their order, then hands the platform the page table
- * and starts the app. The date functions and the IM client join the members, and the toast's code
- * loads, once the first screen is up: no first screen reads them, and pages that do import them
- * load them with their own code.
+ * and starts the app. The date functions and the IM client join the members, and the code of the
+ * toast, of the on-demand pages' table and of the tap-only adapters loads, once the first screen is
+ * up: no first screen reads them, and pages that do import them load them with their own code.
  */
 import App from './App.vue'
-import { afterFirstPictures, preloadFeedback, startApp } from './platform'
+import { afterFirstPictures, preloadFeedback, preloadTapAdapters, startApp } from './platform'
 import { sandboxAdapters } from './platform/adapters/sandbox'
 import { pageTable, networkTimeout } from './pages'
-import { pageLoaders } from './page-components'
+import { loadPageTable, pageLoaders } from './page-components'
 import store from './store'
 import { ROUTES } from './routes'
 import myApp from './services/myApp'
@@ -56,8 +56,11 @@ startApp({
     members.favourCount = favourCount
     members.handlePrice = handlePrice
     whenIdle(() => {
-      // the first toast then shows without a fetch
+      // the first toast then shows without a fetch, the first opening of a page with one fetch, and
+      // a tap on pay, share or a social login calls its adapter at once
       preloadFeedback()
+      void loadPageTable().catch(() => undefined)
+      void preloadTapAdapters()
       return import('./late-members').then(({ dates, im, GoEasyIM }) => {
         members.$dates = dates
         members.im = im

@@ -11,9 +11,21 @@ export { bus, createChannel, type Channel } from './bus'
 export { getApp, startApp, type StartOptions } from './app'
 export { configurePlatform, type PageTable, type PlatformSettings, type RouteSettings, type SubWindowSettings, type TitleBarButton, type PageLoader, type Timeouts } from './config'
 export { log, logError } from './log'
-export { requestPayment, type PaymentRequest, type PayProvider } from './adapters/payment'
-export { login, getLoginProviders, getLoginServices, getLoginUserInfo, type LoginResult, type LoginService, type LoginProvider } from './adapters/login'
-export { share, type ShareRequest } from './adapters/share'
+export {
+  requestPayment,
+  login,
+  getLoginProviders,
+  getLoginServices,
+  getLoginUserInfo,
+  share,
+  preloadTapAdapters,
+  type PaymentRequest,
+  type PayProvider,
+  type LoginResult,
+  type LoginService,
+  type LoginProvider,
+  type ShareRequest,
+} from './adapters/tap-lazy'
 export { reverseGeocoder, getPoiAround, getWalkingRoute, openLocation, clampZoom, createMapView, preloadGeo, GeoError, type Place, type ReverseGeocodeResult, type OpenLocationRequest, type MapView, type MapMarker } from './adapters/geo-lazy'
 export { stopPullDownRefresh, startPullDownRefresh, pageScrollTo } from './host/page-control'
 export { rpx } from './units'

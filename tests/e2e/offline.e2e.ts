@@ -33,6 +33,32 @@ describe('offline', () => {
     await context.close()
   })
 
+  it('opens pages once the table of on-demand pages loads again after its first fetch failed', async () => {
+    const { context, page: first } = await harness.open({ storage: { launchFlag: true } })
+    await first.close()
+    let failing = true
+    const failed = new Promise<void>((resolve) => {
+      void context.route(/\/assets\/page-loaders-[^/]*\.js/, (route) => {
+        if (!failing) return route.continue()
+        resolve()
+        return route.abort('connectionreset')
+      })
+    })
+    // a page of its own, whose code has not asked for the table yet
+    const page = await context.newPage()
+    await page.goto(harness.url + '/')
+    const home = new HomePage(page)
+    const shell = new AppShell(page)
+    await home.shows()
+    await home.closePopup()
+    // the table is asked for once the first screen is in; that fetch fails
+    await failed
+    failing = false
+    await home.search.click()
+    await shell.shows(SEARCH_ROUTE)
+    await context.close()
+  })
+
   it('shows a product whose record failed as failed, claims nothing about it, and shows it after "重新加载"', async () => {
     const sku = [...skuById.values()][2]
     const path = '/?args=' + encodeURIComponent(JSON.stringify({ product_id: String(sku.id) }))

@@ -222,8 +222,9 @@ export interface MountedPage {
 /** Mounts `component` at `route` above the `below` pages, in the real page host. */
 export async function mountPage(component: Component, route: Route, options: MountOptions = {}): Promise<MountedPage> {
   resetHost()
-  // the toast, its icons and the dialog load on first use; loaded here, each shows within the step that asks for it
-  await Promise.all([import('../../src/platform/feedback-icon'), import('../../src/platform/feedback-dialog')])
+  // the toast, its icons, the dialog and the tap-only adapters load on first use (or once the app is
+  // idle); loaded here, each shows or answers within the step that asks for it
+  await Promise.all([import('../../src/platform/feedback-icon'), import('../../src/platform/feedback-dialog'), import('../../src/platform/adapters/tap-adapters')])
   ;(await import('../../src/platform/feedback-vant')).closeToast(true)
   await settle()
   const sockets: string[] = []

@@ -1,15 +1,15 @@
 /*
  * The geo adapter as the app sees it: its code loads with the first call, so the first screen
- * carries none of it; `preloadGeo` fetches it ahead. The map view stays with the first bundle and
- * loads Leaflet itself: a chunk of its own would list the first bundle's style sheet among the
- * style sheets to preload, and that sheet lives inline in index.html, not as a file.
+ * carries none of it; `preloadGeo` fetches it ahead. The map view's code loads with the first map,
+ * Leaflet and its style sheet with it.
  */
 import type { OpenLocationRequest } from './geo'
+import type { MapViewOptions } from './map'
 
 export { GeoError } from './geo-error'
 export { clampZoom } from './geo-settings'
 export type { Place, ReverseGeocodeResult, OpenLocationRequest } from './geo'
-export { createMapView, type MapView, type MapMarker, type MapViewOptions } from './map'
+export type { MapView, MapMarker, MapViewOptions } from './map'
 
 const geo = () => import('./geo')
 
@@ -32,3 +32,6 @@ export const getWalkingRoute = (origin: string, destination: string) => geo().th
 
 /** Shows a position on the app's own map page, at the asked zoom brought into the tiles' range. */
 export const openLocation = (request: OpenLocationRequest) => geo().then((m) => m.openLocation(request))
+
+/** Draws a map of the geo settings' tiles in `element`. */
+export const createMapView = (element: HTMLElement, options: MapViewOptions) => import('./map').then((m) => m.createMapView(element, options))

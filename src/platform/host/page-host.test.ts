@@ -314,4 +314,19 @@ describe('page titles and focus', () => {
     expect(document.title).toBe('我的')
     expect(document.activeElement?.textContent).toBe('我的')
   })
+
+  it('moves no focus on the page changes of a launch, before the buyer has acted', async () => {
+    await setup([])
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { userActivation: { hasBeenActive: false } }))
+    try {
+      await reLaunch({ url: '/' + HOME })
+      await settle()
+      await navigateTo({ url: '/' + DETAIL + '?id=1' })
+      await settle()
+      expect(document.title).toBe('商品详情')
+      expect(document.activeElement?.tagName).not.toBe('H1')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
