@@ -33,5 +33,9 @@ export const getWalkingRoute = (origin: string, destination: string) => geo().th
 /** Shows a position on the app's own map page, at the asked zoom brought into the tiles' range. */
 export const openLocation = (request: OpenLocationRequest) => geo().then((m) => m.openLocation(request))
 
-/** Draws a map of the geo settings' tiles in `element`. */
-export const createMapView = (element: HTMLElement, options: MapViewOptions) => import('./map').then((m) => m.createMapView(element, options))
+/**
+ * Draws a map of the geo settings' tiles in `element`. Leaflet and its style sheet are asked for
+ * beside the map view's own code, not after it: the map view would ask for them only once it runs.
+ */
+export const createMapView = (element: HTMLElement, options: MapViewOptions) =>
+  Promise.all([import('./map'), import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([m]) => m.createMapView(element, options))
