@@ -43,6 +43,23 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
 
 const TOKEN = 'demo-token-1001'
 
+/**
+ * Runs in the page: the texts cut or spilling out of their controls, whose glyphs reach past the
+ * control's box. A glyph's box stands a little above and below its line: a quarter of the text size
+ * is no cut.
+ */
+function cutTexts(controls: Element[]): (string | null)[] {
+  return controls
+    .filter((c) => {
+      const text = document.createRange()
+      text.selectNodeContents(c)
+      const [t, b] = [text.getBoundingClientRect(), c.getBoundingClientRect()]
+      const slack = parseFloat(getComputedStyle(c).fontSize) / 4
+      return t.left < b.left - 1 || t.right > b.right + 1 || t.top < b.top - slack || t.bottom > b.bottom + slack
+    })
+    .map((c) => c.textContent)
+}
+
 /** A line in the buyer's cart, so that its rows, ticks and number boxes are drawn. */
 async function addCartLine(): Promise<void> {
   const goodsId = skus.find((s) => s.stock >= 5)!.id
@@ -161,24 +178,14 @@ describe('a buyer who reads with large text', () => {
     // the bar grows instead of cutting its texts or running off the screen
     const fit = await bar.evaluate((el) => {
       const box = el.getBoundingClientRect()
-      // a text cut or spilling out of its control: its glyphs reach past the control's box
-      const cut = [...el.children]
-        .filter((c) => {
-          const text = document.createRange()
-          text.selectNodeContents(c)
-          const [t, b] = [text.getBoundingClientRect(), c.getBoundingClientRect()]
-          // a glyph's box stands a little above and below its line: a quarter of the text size is no cut
-          const slack = parseFloat(getComputedStyle(c).fontSize) / 4
-          return t.left < b.left - 1 || t.right > b.right + 1 || t.top < b.top - slack || t.bottom > b.bottom + slack
-        })
-        .map((c) => c.textContent)
-      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom, width: innerWidth, height: innerHeight, overflow: el.scrollWidth - el.clientWidth, cut }
+      return { left: box.left, right: box.right, top: box.top, bottom: box.bottom, width: innerWidth, height: innerHeight, overflow: el.scrollWidth - el.clientWidth }
     })
+    const cut = await bar.locator(':scope > *').evaluateAll(cutTexts)
     expect(fit.left).toBeGreaterThanOrEqual(0)
     expect(fit.right).toBeLessThanOrEqual(fit.width)
     expect(fit.top).toBeGreaterThanOrEqual(0)
     expect(fit.bottom).toBeLessThanOrEqual(fit.height)
-    expect({ overflow: fit.overflow, cut: fit.cut }).toEqual({ overflow: 0, cut: [] })
+    expect({ overflow: fit.overflow, cut }).toEqual({ overflow: 0, cut: [] })
     // and nothing of the page runs off the side of the screen
     const offSide = await detail.root.evaluate((frame) =>
       [...frame.querySelectorAll<HTMLElement>('.gd-price > *, .gd-title > *')].filter((el) => el.getBoundingClientRect().right > innerWidth + 1).map((el) => el.className),
@@ -218,17 +225,7 @@ describe('a buyer who reads with large text', () => {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
     await expect.poll(() => chip.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(before * 2, 0)
-    const cut = await detail.selector.evaluate((root) =>
-      [...root.querySelectorAll<HTMLElement>('[data-testid="sku-add"], [data-testid="sku-buy"], [data-testid="sku-value"]')]
-        .filter((el) => {
-          const text = document.createRange()
-          text.selectNodeContents(el)
-          const [t, b] = [text.getBoundingClientRect(), el.getBoundingClientRect()]
-          const slack = parseFloat(getComputedStyle(el).fontSize) / 4
-          return t.left < b.left - 1 || t.right > b.right + 1 || t.top < b.top - slack || t.bottom > b.bottom + slack
-        })
-        .map((el) => el.textContent),
-    )
+    const cut = await detail.selector.locator('[data-testid="sku-add"], [data-testid="sku-buy"], [data-testid="sku-value"]').evaluateAll(cutTexts)
     expect(cut).toEqual([])
     await context.close()
   })
