@@ -10,6 +10,7 @@ import { inlineEntryCss } from './build/inline-entry-css.ts'
 import { productCode } from './build/product-code.ts'
 import { productCopies } from './build/product-copies.ts'
 import { pageTableAddress } from './build/page-table-address.ts'
+import { themedPictures } from './build/themed-pictures.ts'
 
 /** Static lengths in template style attributes are converted like those in style sheets. */
 function templateRpx() {
@@ -53,7 +54,7 @@ function noDevtoolsInBuild() {
 
 export default defineConfig({
   base: './',
-  plugins: [templateRpx(), vue(), noDevtoolsInBuild(), earlyRequestHost(), productCode(), productCopies(), pageTableAddress(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
+  plugins: [templateRpx(), themedPictures(), vue(), noDevtoolsInBuild(), earlyRequestHost(), productCode(), productCopies(), pageTableAddress(), inlineEntryCss(), contentSecurityPolicyPlugin(), compileHints(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssContrast(), postcssLocalFonts()] } },
   // every browser the app supports preloads modules itself

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_DOWN, ok, refusal, scriptServer, type Reply } from '../../tests/support/page-harness'
-import { getStorageSync, showToast } from '../platform'
-import { STORAGE_KEYS } from '../storage-keys'
+import { showToast } from '../platform'
 import { ActionGuard } from '../utils/guard'
-import { addToCart } from './cart-add'
+import { addToCart, isCartStale, markCartStale, takeCartStale } from './cart-add'
 
 vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('../platform')>()), showToast: vi.fn() }))
 
@@ -15,12 +14,20 @@ beforeEach(() => {
   localStorage.clear()
 })
 
+describe('the cart reload flag', () => {
+  it('is taken once by the cart tab: raised, then down again after the take', () => {
+    expect(takeCartStale()).toBe(false)
+    markCartStale()
+    expect([isCartStale(), takeCartStale(), isCartStale(), takeCartStale()]).toEqual([true, true, false, false])
+  })
+})
+
 describe('adding to the cart', () => {
   it('sends the SKU with its count, raises the cart reload flag and says so', async () => {
     const server = scriptServer({ [ADD]: ok(null) })
     await expect(addToCart(42, 3, { doneText: '加购成功' })).resolves.toBe(true)
     expect(server.requests.map((r) => [r.path, r.body])).toEqual([[ADD, { goodsId: 42, count: 3 }]])
-    expect(getStorageSync(STORAGE_KEYS.isRefreshShoppingCart)).toBe(true)
+    expect(isCartStale()).toBe(true)
     expect(toasts()).toEqual(['加购成功'])
   })
 
@@ -32,7 +39,7 @@ describe('adding to the cart', () => {
   ])('%s, and leaves the cart flag down', async (_, reply, failText, shown) => {
     scriptServer({ [ADD]: reply })
     await expect(addToCart(42, 1, { doneText: '加购成功', failText })).resolves.toBe(false)
-    expect(getStorageSync(STORAGE_KEYS.isRefreshShoppingCart)).toBe('')
+    expect(isCartStale()).toBe(false)
     expect(toasts().filter((t) => t !== '')).toEqual(shown)
   })
 

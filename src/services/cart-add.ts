@@ -5,7 +5,7 @@
 import { addToCart as addToCartRequest } from '../api/cart'
 import { addToCart as addBatchRequest } from '../api/decoration'
 import type { GoodsCount, Id } from '../api/types'
-import { log, setStorageSync, showToast } from '../platform'
+import { getStorageSync, log, removeStorageSync, setStorageSync, showToast } from '../platform'
 import { STORAGE_KEYS } from '../storage-keys'
 import { ActionGuard } from '../utils/guard'
 import { showRefusal } from './refusal'
@@ -23,6 +23,18 @@ export interface CartAddOptions {
 /** The cart tab reloads on its next show (also for pages that add through another endpoint). */
 export function markCartStale(): void {
   setStorageSync(STORAGE_KEYS.isRefreshShoppingCart, true)
+}
+
+/** Whether the cart tab is to reload on its next show. */
+export function isCartStale(): boolean {
+  return !!getStorageSync(STORAGE_KEYS.isRefreshShoppingCart)
+}
+
+/** The cart tab takes the reload flag as it shows: true when it was raised; it is lowered then. */
+export function takeCartStale(): boolean {
+  const stale = isCartStale()
+  removeStorageSync(STORAGE_KEYS.isRefreshShoppingCart)
+  return stale
 }
 
 /** True when the server took `count` pieces of the SKU. */

@@ -40,7 +40,7 @@ function double(script: { pay?: 'ok' | 'fail' | 'throw'; create?: () => Promise<
     toast: vi.fn((o) => void calls.push(['toast', o.title])),
     wait: vi.fn(async () => void calls.push(['wait', null])),
     redirectTo: vi.fn((url) => void calls.push(['redirectTo', url])),
-    setStorage: vi.fn((k, v) => void calls.push(['setStorage', [k, v]])),
+    markCartStale: vi.fn(() => void calls.push(['markCartStale', undefined])),
   }
   usePaymentDeps(d)
   const names = () => calls.map(([n]) => n)
@@ -75,9 +75,8 @@ describe('order confirmation: create and pay', () => {
   it('logs in for WeChat, creates with the open id, pays, reports and leaves for the pay-success page', async () => {
     const d = double()
     expect(await createAndPay(checkout(), 20)).toBe('paid')
-    expect(d.names()).toEqual(['login', 'createOrder', 'setStorage', 'requestPayment', 'paySuccess', 'toast', 'wait', 'redirectTo'])
+    expect(d.names()).toEqual(['login', 'createOrder', 'markCartStale', 'requestPayment', 'paySuccess', 'toast', 'wait', 'redirectTo'])
     expect(d.of('createOrder')[0]).toMatchObject({ payType: 20, openid: 'open-1', pellCoinUsed: 1, isFromCart: '1' })
-    expect(d.of('setStorage')).toEqual([['isRefreshShoppingCart', true]])
     expect(d.of('paySuccess')).toEqual([{ orderId: 5101, isPrepayOrder: 0, payType: 20 }])
     expect(d.of('toast')).toEqual(['支付成功'])
     expect(d.of('redirectTo')).toEqual(['/pages/order/paySuccess/paySuccess?orderAmount=88.5'])
@@ -122,7 +121,7 @@ describe('order confirmation: create and pay', () => {
     expect(d.of('toast')).toEqual([shown])
     expect(d.names()).not.toContain('requestPayment')
     expect(d.names()).not.toContain('redirectTo')
-    expect(d.names()).not.toContain('setStorage')
+    expect(d.names()).not.toContain('markCartStale')
   })
 
   it('adds no toast of its own after a transport failure of the creation (the wrapper has shown the network toast)', async () => {
@@ -199,7 +198,7 @@ describe('free order', () => {
     const d = double()
     const onGiftDone = vi.fn()
     expect(await createFreeOrder(checkout({ onGiftDone }))).toBe('created')
-    expect(d.names()).toEqual(['createOrder', 'setStorage', 'redirectTo'])
+    expect(d.names()).toEqual(['createOrder', 'markCartStale', 'redirectTo'])
     expect(d.of('createOrder')[0]).toMatchObject({ payType: 1 })
     expect(d.of('redirectTo')).toEqual(['/pages/order/order/order?type=0'])
     expect(onGiftDone).toHaveBeenCalledTimes(1)

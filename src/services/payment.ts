@@ -15,7 +15,7 @@ import { refusalText } from '../utils/refusal'
 
 import { PAY_TYPE, type PayType } from '../codes/pay-type'
 import { ROUTES } from '../routes'
-import { STORAGE_KEYS } from '../storage-keys'
+import { markCartStale } from './cart-add'
 
 export { PAY_TYPE }
 export type PayTypeCode = PayType
@@ -32,7 +32,6 @@ export const TOAST_MS = 1500
 const ORDER_LIST = ROUTES.order
 const PAY_SUCCESS = ROUTES.paySuccess
 /** The cart reloads on its next display when this is true. */
-const CART_REFRESH_KEY = STORAGE_KEYS.isRefreshShoppingCart
 
 export interface WechatOrderInfo {
   appid?: string
@@ -79,7 +78,8 @@ export interface PaymentDeps {
   wait(ms: number): Promise<void>
   /** Completes once the page has been replaced (a failed move is logged). */
   redirectTo(url: string): void | Promise<unknown>
-  setStorage(key: string, value: unknown): void
+  /** The cart tab reloads on its next show: the order took its lines. */
+  markCartStale(): void
 }
 
 export const platformDeps: PaymentDeps = {
@@ -95,7 +95,7 @@ export const platformDeps: PaymentDeps = {
   toast: (o) => platform.showToast(o),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   redirectTo: (url) => platform.redirectTo({ url }).catch((e: unknown) => platform.logError('redirect after payment failed', e)),
-  setStorage: (key, value) => platform.setStorageSync(key, value),
+  markCartStale,
 }
 
 let deps: PaymentDeps = platformDeps
@@ -205,7 +205,7 @@ export function createFreeOrder(order: CheckoutOrder): Promise<PaymentEnd> {
       refused(e)
       return 'refused' as const
     }
-    deps.setStorage(CART_REFRESH_KEY, true)
+    deps.markCartStale()
     order.onGiftDone?.()
     await deps.redirectTo(orderListUrl())
     return 'created' as const
@@ -224,7 +224,7 @@ export function createAndPay(order: CheckoutOrder, payType: SheetPayType): Promi
       refused(e)
       return 'refused' as const
     }
-    deps.setStorage(CART_REFRESH_KEY, true)
+    deps.markCartStale()
     if (!(await paid(payType, data, false))) {
       deps.toast({ title: TEXT_PLATFORM_PAY_FAILED, icon: 'none' })
       await deps.wait(TOAST_MS)

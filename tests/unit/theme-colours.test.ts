@@ -5,12 +5,12 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { THEME } from '../../src/theme'
 
-// pictures draw with fixed colours of their own; the theme module and its tests state the values
-const EXEMPT = /^src\/theme(\.test)?\.ts$|\.svg$|\.test\.ts$/
+// the theme module and the tests state the values; pictures name the colours by their CSS variables
+const EXEMPT = /^src\/theme(\.test)?\.ts$|\.test\.ts$/
 
 describe('the theme colours', () => {
   it('stand nowhere in src/ but in the theme module', () => {
-    const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'src'], { encoding: 'utf8' }).split('\n').filter((f) => /\.(vue|ts|css)$/.test(f) && !EXEMPT.test(f))
+    const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'src'], { encoding: 'utf8' }).split('\n').filter((f) => /\.(vue|ts|css|svg)$/.test(f) && !EXEMPT.test(f))
     const colours = Object.values(THEME).map((c) => c.toLowerCase())
     const found = files.flatMap((file) =>
       readFileSync(file, 'utf8')
